@@ -1,0 +1,77 @@
+import { HttpHelper, type HttpResponse } from '../core/HttpHelper';
+import { log } from '../core/log';
+
+/** A path with its values escaped: digits and ordinary slugs stay as they are. */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce(
+    (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+export type CallSpec<T, F> = {
+  /** Name written in the two log lines. */
+  name: string;
+  send: () => Promise<HttpResponse>;
+  /** Builds the success result from the decoded body of a 200 answer; may throw. */
+  onOk: (json: unknown, response: HttpResponse) => T;
+  fallback: F;
+  /** Some calls read nothing and must not fail on an empty body. */
+  decodeBody?: boolean;
+  /** The texts after the name when a client logs in its own words. */
+  logFormat?: { status: string; error: string };
+};
+
+const defaultFormat = { status: '() [ STATUS ] -> ', error: '() [ ERROR ] -> ' };
+
+/**
+ * The one request pattern of every client: send, log the status, decode the body before
+ * looking at the status, succeed only on 200, and turn every failure into the fallback.
+ */
+export async function callApi<T, F>(spec: CallSpec<T, F>): Promise<T | F> {
+  const format = spec.logFormat ?? defaultFormat;
+  try {
+    const response = await spec.send();
+    log(`${spec.name}${format.status}${response.statusCode}`);
+    const json = spec.decodeBody === false ? undefined : (JSON.parse(response.body) as unknown);
+    if (response.statusCode !== 200) return spec.fallback;
+    return spec.onOk(json, response);
+  } catch (error) {
+    log(`${spec.name}${format.error}`, error instanceof Error ? error.message : String(error));
+    return spec.fallback;
+  }
+}
+
+export function getJson<T, F>(
+  name: string,
+  path: string,
+  token: string | null | undefined,
+  onOk: (json: unknown) => T,
+  fallback: F,
+): Promise<T | F> {
+  return callApi({ name, send: () => HttpHelper.getData(path, { token }), onOk, fallback });
+}
+
+export function postJson<T, F>(
+  name: string,
+  path: string,
+  data: unknown,
+  token: string | null | undefined,
+  onOk: (json: unknown) => T,
+  fallback: F,
+): Promise<T | F> {
+  return callApi({ name, send: () => HttpHelper.postData(path, { data, token }), onOk, fallback });
+}
+
+/** Reads a key of a decoded JSON object, failing when the body is not an object. */
+export function field(json: unknown, key: string): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new Error(`expected an object with "${key}"`);
+  }
+  return (json as Record<string, unknown>)[key];
+}
+
+/** A non-empty list or a failure: an empty list never stands for a result. */
+export function nonEmpty<T>(items: T[] | null | undefined): T[] | null {
+  return items && items.length > 0 ? items : null;
+}
