@@ -43,6 +43,8 @@ export type Env = Record<string, string | boolean | undefined>;
 
 export class SettingsError extends Error {}
 
+const origin = () => (typeof location !== 'undefined' ? location.origin : 'http://localhost');
+
 function read(env: Env, key: string): string {
   const value = env[`VITE_${key}`];
   return typeof value === 'string' ? value.trim() : '';
@@ -56,14 +58,16 @@ export function loadSettings(env: Env): Settings {
       if (required) problems.push(`VITE_${key} is missing`);
       return '';
     }
+    // A path alone means "on the page's own host": the demo serves the app and its backend together.
+    const absolute = value.startsWith('/') ? `${origin()}${value}` : value;
     try {
-      const parsed = new URL(value);
+      const parsed = new URL(absolute);
       if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error();
     } catch {
       problems.push(`VITE_${key} is not an http(s) address`);
       return '';
     }
-    return value;
+    return absolute;
   };
   const dirUrl = (key: string, required = true): string => {
     const value = url(key, required);

@@ -1,0 +1,80 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import type { AppProvider } from '../core/AppProvider';
+import { AppScope } from '../core/context';
+import { effectiveLanguage, isRtl } from '../core/L10n';
+import type { LanguageProvider } from '../core/LanguageProvider';
+import { log } from '../core/log';
+import { platform } from '../platform/registry';
+import { Navigator } from '../toolkit/Navigator';
+import { overlay, OverlayHost } from '../toolkit/overlays';
+import { RouteStack } from '../toolkit/RouteStack';
+import { PhoneFrame, ScreenMetrics } from '../toolkit/ScreenMetrics';
+import { useListen } from '../toolkit/useListen';
+import { MainManagements } from './MainManagements';
+import { navigatorKey } from './navigatorKey';
+import { SplashScreen } from './SplashScreen';
+import './app.css';
+
+export type MyAppProps = {
+  fcmToken: string | null;
+  appProvider: AppProvider;
+  languageProvider: LanguageProvider;
+};
+
+/** The root: owns the navigator, the connectivity subscription and the locale. */
+export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
+  const [scope] = useState(() => {
+    const navigator = new RouteStack();
+    navigatorKey.currentState = navigator;
+    MainManagements.handelToken(appProvider, fcmToken ?? '');
+    // Before the first build, which reads the code.
+    MainManagements.handelLanguage(languageProvider);
+    navigator.push({ name: 'splash', transition: 'none', build: () => <SplashScreen /> });
+    return { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
+  });
+  const [, setConnectionVersion] = useState(0);
+
+  useListen(appProvider);
+  useListen(languageProvider);
+
+  useEffect(() => {
+    const { connectivity, backButton } = platform();
+    let mounted = true;
+    connectivity.checkConnectivity().then(
+      () => mounted && setConnectionVersion((v) => v + 1),
+      (error: unknown) => log('initConnectivity error: ', error),
+    );
+    const offConnectivity = connectivity.onConnectivityChanged(() => setConnectionVersion((v) => v + 1));
+    const offBack = backButton.listen(() => scope.navigator.handleBack());
+    return () => {
+      mounted = false;
+      offConnectivity();
+      offBack();
+    };
+  }, [scope]);
+
+  const language = effectiveLanguage(languageProvider.languageCode, appProvider.locales);
+  useLayoutEffect(() => {
+    document.documentElement.lang = language;
+    document.documentElement.dir = isRtl(language) ? 'rtl' : 'ltr';
+    document.title = 'Example App';
+  }, [language]);
+
+  const frame = useMemo(
+    () => (
+      <PhoneFrame metrics={scope.screen}>
+        <Navigator stack={scope.navigator} />
+        <OverlayHost state={scope.overlay} />
+      </PhoneFrame>
+    ),
+    [scope],
+  );
+
+  return (
+    <AppScope value={scope}>
+      <div className="app-root" lang={language} dir={isRtl(language) ? 'rtl' : 'ltr'} data-language={language}>
+        {frame}
+      </div>
+    </AppScope>
+  );
+}
