@@ -28,7 +28,9 @@ export class DemoContext {
   bearer(c: Context): string | null {
     const header = c.req.header('authorization');
     if (header === undefined) return null;
-    return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+    // HTTP trims the trailing blank of a guest's "Bearer ", so "Bearer" alone is a guest too.
+    if (header.trim() === 'Bearer') return '';
+    return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : null;
   }
 
   /** The logged-in user id of a request, or null for a guest or an unknown token. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useNavigator } from '../toolkit/Navigator';
+import { useOptionalNavigator } from '../toolkit/Navigator';
 import { overlay as defaultOverlay, type OverlayState } from '../toolkit/overlays';
 import type { RouteStack } from '../toolkit/RouteStack';
 import type { ScreenMetrics } from '../toolkit/ScreenMetrics';
@@ -33,12 +33,8 @@ function useScope(): Scope {
 /** The context without listening: for callbacks and one-off reads. */
 export function useBuildContext(): BuildContext {
   const scope = useScope();
-  let navigator = scope.navigator;
-  try {
-    navigator = useNavigator();
-  } catch {
-    // Outside the navigator (the overlay host) the app's one stack is used.
-  }
+  // Outside the navigator (the overlay host) the app's one stack is used.
+  const navigator = useOptionalNavigator() ?? scope.navigator;
   return useMemo(() => ({ ...scope, navigator, overlay: scope.overlay ?? defaultOverlay }), [scope, navigator]);
 }
 

@@ -13,7 +13,7 @@ export function log(message: string, detail?: unknown): void {
   lines.push(line);
   if (lines.length > MAX_LINES) lines.shift();
   sinks.forEach((sink) => sink(line));
-  if (import.meta.env.DEV || import.meta.env.MODE === 'production') console.debug(text);
+  if (import.meta.env.MODE !== 'test') console.debug(text);
 }
 
 function formatDetail(detail: unknown): string {

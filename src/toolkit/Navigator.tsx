@@ -13,6 +13,11 @@ export function useNavigator(): RouteStack {
   return stack;
 }
 
+/** The navigator around the caller, or null outside one (the overlay host). */
+export function useOptionalNavigator(): RouteStack | null {
+  return useContext(NavigatorContext);
+}
+
 export function useRouteId(): number {
   return useContext(RouteIdContext);
 }

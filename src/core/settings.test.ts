@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { loadSettings } from './settings';
+
+const base = {
+  VITE_BACKEND_BASE_URL: 'https://api.example.com/',
+  VITE_UPLOAD_URL: 'https://upload.example.com/',
+  VITE_DROP_SHIPPING_BASE_URL: 'https://cj.example.com/',
+  VITE_PLACES_BASE_URL: 'https://places.example.com/',
+  VITE_GEOCODE_BASE_URL: 'https://geo.example.com/',
+  VITE_PAYTABS_BASE_URL: 'https://pay.example.com/',
+  VITE_PAYPAL_BASE_URL: 'https://paypal.example.com/',
+  VITE_PAYPAL_RETURN_URL: 'https://shop.example.com/return',
+};
+
+describe('loadSettings', () => {
+  it('reads a complete environment with the defaults of the market', () => {
+    const s = loadSettings(base);
+    expect(s).toMatchObject({ currency: 'JOD', country: 'JO', paypalConversionRate: 0.71, paypalSandbox: true, firebase: null });
+  });
+
+  it('resolves a bare path against the page, as the demo serves app and backend together', () => {
+    const s = loadSettings({ ...base, VITE_BACKEND_BASE_URL: '/api/' });
+    expect(s.backendBaseUrl).toBe(`${location.origin}/api/`);
+  });
+
+  it.each([
+    ['a missing base URL', { VITE_BACKEND_BASE_URL: '' }, 'VITE_BACKEND_BASE_URL is missing'],
+    ['a base URL without the final slash', { VITE_BACKEND_BASE_URL: 'https://api.example.com' }, 'must end with "/"'],
+    ['a base URL that is not http', { VITE_UPLOAD_URL: 'ftp://x/' }, 'VITE_UPLOAD_URL is not an http(s) address'],
+    ['half of the Firebase options', { VITE_FIREBASE_API_KEY: 'k' }, 'VITE_FIREBASE_* must be all set or all empty'],
+    ['a bad conversion rate', { VITE_PAYPAL_CONVERSION_RATE: '0' }, 'VITE_PAYPAL_CONVERSION_RATE'],
+    ['a bad switch', { VITE_PAYPAL_SANDBOX: 'maybe' }, 'VITE_PAYPAL_SANDBOX must be true or false'],
+  ])('refuses %s', (_label, patch, message) => {
+    expect(() => loadSettings({ ...base, ...patch })).toThrow(message);
+  });
+
+  it('takes Firebase options only when all are given', () => {
+    const s = loadSettings({
+      ...base,
+      VITE_FIREBASE_API_KEY: 'k',
+      VITE_FIREBASE_APP_ID: 'a',
+      VITE_FIREBASE_MESSAGING_SENDER_ID: 'm',
+      VITE_FIREBASE_PROJECT_ID: 'p',
+      VITE_FIREBASE_STORAGE_BUCKET: 'b',
+    });
+    expect(s.firebase).toMatchObject({ apiKey: 'k', projectId: 'p' });
+  });
+});
