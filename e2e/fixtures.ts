@@ -35,7 +35,9 @@ export class Demo {
 }
 
 async function startServer(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--serve', 'dist'], {
+  // E2E_DIST and E2E_PORT_BASE let several runs share one machine without sharing a build or a port.
+  const dist = process.env.E2E_DIST ?? 'dist';
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--serve', dist], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -83,7 +85,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
-      const port = 4300 + workerInfo.parallelIndex;
+      const port = Number(process.env.E2E_PORT_BASE ?? 4300) + workerInfo.parallelIndex;
       const child = await startServer(port);
       await use(new Demo(`http://localhost:${port}`));
       child.kill('SIGTERM');
