@@ -1,0 +1,3 @@
+export function WidgewtGoogleMaps(_props: { lat?: number | null; lng?: number | null; viewOnly?: boolean | null }) {
+  return <div>Map</div>;
+}

@@ -1,0 +1,3 @@
+export function HomeLayout(_props: { initialIndex?: number | null }) {
+  return <main>Home</main>;
+}

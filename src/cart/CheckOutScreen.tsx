@@ -1,0 +1,3 @@
+export function CheckOutScreen(_props: { addressId: number; addressGuid: string }) {
+  return <main>Checkout</main>;
+}

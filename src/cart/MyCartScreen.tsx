@@ -1,0 +1,3 @@
+export function MyCartScreen() {
+  return <main>Cart</main>;
+}
