@@ -1,8 +1,17 @@
 import type { AppProvider } from '../core/AppProvider';
 import { CacheHelper, CLEAR_USER_DATA, LANG_CACHE, USER_DATA } from '../core/CacheHelper';
+import type { BuildContext } from '../core/context';
 import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { UserModel } from '../models/UserModel';
+import type { RemoteMessage } from '../platform/push';
+import { platform } from '../platform/registry';
+import {
+  onForegroundMessage,
+  onInitialMessage,
+  onOpenedAppMessage,
+  type NavigatorKey,
+} from './pushMessages';
 
 /** Start-up operations that run before and at the root's first build. */
 export class MainManagements {
@@ -34,5 +43,28 @@ export class MainManagements {
 
   static handelToken(appProvider: AppProvider, token: string): void {
     appProvider.fcmToken = token;
+  }
+
+  /**
+   * Connects the three message streams and the background handler, once per start.
+   * Returns at once; a messaging service that cannot start never stops the root.
+   */
+  static handelNotification(
+    context: BuildContext,
+    backgroundHandler: (message: RemoteMessage) => Promise<void>,
+    navigatorKey: NavigatorKey,
+  ): void {
+    const { push } = platform();
+    try {
+      push.onMessage((message) => onForegroundMessage(context, navigatorKey, message));
+      push.onMessageOpenedApp((message) => onOpenedAppMessage(context, navigatorKey, message));
+      push.getInitialMessage().then(
+        (message) => onInitialMessage(context, navigatorKey, message),
+        (error: unknown) => log('getInitialMessage error: ', error),
+      );
+      push.onBackgroundMessage(backgroundHandler);
+    } catch (error) {
+      log('handelNotification error: ', error);
+    }
   }
 }

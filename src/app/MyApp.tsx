@@ -4,6 +4,7 @@ import { AppScope } from '../core/context';
 import { effectiveLanguage, isRtl } from '../core/L10n';
 import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
+import { rootThemeStyle } from '../core/theme';
 import { platform } from '../platform/registry';
 import { Navigator } from '../toolkit/Navigator';
 import { overlay, OverlayHost } from '../toolkit/overlays';
@@ -12,6 +13,7 @@ import { PhoneFrame, ScreenMetrics } from '../toolkit/ScreenMetrics';
 import { useListen } from '../toolkit/useListen';
 import { MainManagements } from './MainManagements';
 import { navigatorKey } from './navigatorKey';
+import { firebaseMessagingBackgroundHandler } from './pushMessages';
 import { SplashScreen } from './SplashScreen';
 import './app.css';
 
@@ -26,11 +28,13 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
   const [scope] = useState(() => {
     const navigator = new RouteStack();
     navigatorKey.currentState = navigator;
+    const context = { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
+    MainManagements.handelNotification(context, firebaseMessagingBackgroundHandler, navigatorKey);
     MainManagements.handelToken(appProvider, fcmToken ?? '');
     // Before the first build, which reads the code.
     MainManagements.handelLanguage(languageProvider);
     navigator.push({ name: 'splash', transition: 'none', build: () => <SplashScreen /> });
-    return { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
+    return context;
   });
   const [, setConnectionVersion] = useState(0);
 
@@ -72,7 +76,13 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
 
   return (
     <AppScope value={scope}>
-      <div className="app-root" lang={language} dir={isRtl(language) ? 'rtl' : 'ltr'} data-language={language}>
+      <div
+        className="app-root"
+        lang={language}
+        dir={isRtl(language) ? 'rtl' : 'ltr'}
+        data-language={language}
+        style={rootThemeStyle(appProvider.colorHex)}
+      >
         {frame}
       </div>
     </AppScope>

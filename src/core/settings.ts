@@ -26,6 +26,8 @@ export type Settings = {
   payTabsServerKey: string;
   payTabsClientKey: string;
   payTabsBaseUrl: string;
+  /** Where the card page sends the buyer back; a link the Android app is registered for. */
+  payTabsReturnUrl: string;
   paypalClientId: string;
   paypalSecret: string;
   paypalSandbox: boolean;
@@ -122,6 +124,7 @@ export function loadSettings(env: Env): Settings {
     payTabsServerKey: read(env, 'PAYTABS_SERVER_KEY'),
     payTabsClientKey: read(env, 'PAYTABS_CLIENT_KEY'),
     payTabsBaseUrl: dirUrl('PAYTABS_BASE_URL'),
+    payTabsReturnUrl: url('PAYTABS_RETURN_URL', false) || `${origin()}/payment-return.html`,
     paypalClientId: read(env, 'PAYPAL_CLIENT_ID'),
     paypalSecret: read(env, 'PAYPAL_SECRET'),
     paypalSandbox: flag('PAYPAL_SANDBOX', true),

@@ -19,53 +19,101 @@ export interface PushMessaging {
   onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>): void;
 }
 
-/** Firebase Cloud Messaging in the browser; the SDK loads only when push is configured. */
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * Reads a message as the messaging service delivered it (Firebase's web payload, the
+ * plugin's notification, or our service worker's copy). Anything malformed is dropped
+ * rather than trusted: a message comes from outside the app.
+ */
+export function toRemoteMessage(raw: unknown): RemoteMessage | null {
+  if (!isObject(raw)) return null;
+  const notification = isObject(raw.notification)
+    ? { title: textOrNull(raw.notification.title), body: textOrNull(raw.notification.body) }
+    : null;
+  return {
+    messageId: textOrNull(raw.messageId) ?? textOrNull(raw.fcmMessageId),
+    data: isObject(raw.data) ? { ...raw.data } : {},
+    notification,
+  };
+}
+
+/** What our service worker posts to the page (see public/firebase-messaging-sw.js). */
+type WorkerNote = { type?: unknown; message?: unknown };
+
+const workerPath = () => `${import.meta.env.BASE_URL ?? '/'}firebase-messaging-sw.js`;
+
+/** Asks the service worker for the message whose notification opened this window. */
+async function takeLaunchMessage(limitMs = 2000): Promise<RemoteMessage | null> {
+  const registration = await navigator.serviceWorker?.getRegistration(workerPath());
+  const worker = registration?.active;
+  if (!worker) return null;
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(null), limitMs);
+    channel.port1.onmessage = (event: MessageEvent<WorkerNote>) => {
+      clearTimeout(timer);
+      resolve(toRemoteMessage(event.data?.message));
+    };
+    worker.postMessage({ type: 'take-launch-message' }, [channel.port2]);
+  });
+}
+
+/**
+ * Firebase Cloud Messaging in the browser. The SDK (loaded only when push is configured)
+ * gets the device token; the messages themselves come from our own service worker, which
+ * loads nothing from outside and posts foreground messages and taps to the page.
+ */
 export function firebaseWebPush(options: FirebaseSettings): PushMessaging {
   let messaging: import('firebase/messaging').Messaging | null = null;
+  let started: Promise<void> | null = null;
+  const foreground = new Set<Handler>();
   const opened = new Set<Handler>();
+  const onWorkerNote = (event: MessageEvent<WorkerNote>) => {
+    const message = toRemoteMessage(event.data?.message);
+    if (!message) return;
+    if (event.data?.type === 'push-received') foreground.forEach((h) => h(message));
+    else if (event.data?.type === 'notification-opened') opened.forEach((h) => h(message));
+  };
   return {
-    async initialize() {
-      const { initializeApp, getApps } = await import('firebase/app');
-      const { getMessaging } = await import('firebase/messaging');
-      const app = getApps()[0] ?? initializeApp(options);
-      messaging = getMessaging(app);
-      // The service worker tells the page which notification the user tapped.
-      navigator.serviceWorker?.addEventListener('message', (event: MessageEvent) => {
-        const data = event.data as { type?: string; message?: RemoteMessage } | null;
-        if (data?.type === 'notification-opened' && data.message) opened.forEach((h) => h(data.message!));
-      });
+    initialize() {
+      // The background handler initialises again; the listener must be added once.
+      started ??= (async () => {
+        const { initializeApp, getApps } = await import('firebase/app');
+        const { getMessaging } = await import('firebase/messaging');
+        const app = getApps()[0] ?? initializeApp(options);
+        messaging = getMessaging(app);
+        navigator.serviceWorker?.addEventListener('message', onWorkerNote);
+      })();
+      started.catch(() => (started = null));
+      return started;
     },
     async getToken() {
       if (!messaging) throw new Error('messaging is not initialised');
+      if (!navigator.serviceWorker) throw new Error('this browser has no service workers');
       const { getToken } = await import('firebase/messaging');
-      const registration = await navigator.serviceWorker?.register('/firebase-messaging-sw.js');
+      const registration = await navigator.serviceWorker.register(workerPath());
       return getToken(messaging, { vapidKey: options.vapidKey || undefined, serviceWorkerRegistration: registration });
     },
     onMessage(handler) {
-      let off: (() => void) | null = null;
-      void import('firebase/messaging').then(({ onMessage }) => {
-        if (!messaging) return;
-        off = onMessage(messaging, (payload) =>
-          handler({ messageId: payload.messageId, data: payload.data ?? {}, notification: payload.notification ?? null }),
-        );
-      });
-      return () => off?.();
+      foreground.add(handler);
+      return () => foreground.delete(handler);
     },
     onMessageOpenedApp(handler) {
       opened.add(handler);
       return () => opened.delete(handler);
     },
     async getInitialMessage() {
-      const raw = new URLSearchParams(location.search).get('push');
-      if (!raw) return null;
       try {
-        return JSON.parse(raw) as RemoteMessage;
+        return await takeLaunchMessage();
       } catch {
         return null;
       }
     },
     onBackgroundMessage() {
-      // Background messages in the browser are handled by the service worker itself.
+      // In the browser the service worker itself logs background messages.
     },
   };
 }
@@ -73,11 +121,12 @@ export function firebaseWebPush(options: FirebaseSettings): PushMessaging {
 /** The Capacitor plugin on Android. */
 export function capacitorPush(): PushMessaging {
   const plugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
-  const toMessage = (n: { id?: string; title?: string; body?: string; data?: unknown }): RemoteMessage => ({
-    messageId: n.id ?? null,
-    data: (n.data as Record<string, unknown>) ?? {},
-    notification: n.title !== undefined || n.body !== undefined ? { title: n.title ?? null, body: n.body ?? null } : null,
-  });
+  const toMessage = (n: { id?: string; title?: string; body?: string; data?: unknown }): RemoteMessage =>
+    toRemoteMessage({
+      messageId: n.id ?? null,
+      data: n.data,
+      notification: n.title !== undefined || n.body !== undefined ? { title: n.title, body: n.body } : null,
+    })!;
   let initial: RemoteMessage | null = null;
   let initialSeen = false;
   return {
@@ -108,7 +157,7 @@ export function capacitorPush(): PushMessaging {
       return () => remove?.();
     },
     async getInitialMessage() {
-      // A tap that launched the app arrives as the first action event.
+      // The plugin keeps the tap that launched the app and hands it to the first listener.
       await new Promise((r) => setTimeout(r, 500));
       initialSeen = true;
       return initial;
@@ -119,14 +168,22 @@ export function capacitorPush(): PushMessaging {
   };
 }
 
-/** A stand-in that a test or the demo makes deliver messages. */
+type FakeSeed = { push?: { initialMessage?: unknown } };
+
+/** A browser test can seed the message that "started the app" before the page loads. */
+function seededInitialMessage(): RemoteMessage | null {
+  const seed = (globalThis as { __appFakeSeed?: FakeSeed }).__appFakeSeed;
+  return toRemoteMessage(seed?.push?.initialMessage);
+}
+
+/** A stand-in that a test or the demo (through `window.__appFakes.push`) makes deliver messages. */
 export class FakePush implements PushMessaging {
   token = 'fake-device-token';
   failToken = false;
   /** Never answers the token request, to test the start-up limit. */
   hangToken = false;
   failInit = false;
-  initialMessage: RemoteMessage | null = null;
+  initialMessage: RemoteMessage | null = seededInitialMessage();
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
   private foreground = new Set<Handler>();
   private opened = new Set<Handler>();
@@ -152,14 +209,21 @@ export class FakePush implements PushMessaging {
   onBackgroundMessage(handler: (message: RemoteMessage) => Promise<void>) {
     this.backgroundHandler = handler;
   }
+  /** How many handlers listen, so a test can wait until the app is connected. */
+  get listenerCount() {
+    return this.foreground.size + this.opened.size;
+  }
   deliverForeground(message: RemoteMessage) {
-    this.foreground.forEach((h) => h(message));
+    const read = toRemoteMessage(message);
+    if (read) this.foreground.forEach((h) => h(read));
   }
   deliverOpened(message: RemoteMessage) {
-    this.opened.forEach((h) => h(message));
+    const read = toRemoteMessage(message);
+    if (read) this.opened.forEach((h) => h(read));
   }
   async deliverBackground(message: RemoteMessage) {
-    await this.backgroundHandler?.(message);
+    const read = toRemoteMessage(message);
+    if (read) await this.backgroundHandler?.(read);
   }
 }
 

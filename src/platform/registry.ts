@@ -2,10 +2,24 @@ import { getSettings } from '../core/settings';
 import { defaultBackButton, FakeBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
 import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
+import { defaultFacebookLogin, FakeFacebookLogin, type FacebookLogin } from './facebookLogin';
+import { defaultLocation, FakeLocation, type DeviceLocation } from './geolocation';
+import { defaultGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
+import {
+  FakeGeocoder,
+  FakePlaces,
+  httpPlaces,
+  httpReverseGeocoder,
+  type PlacesService,
+  type ReverseGeocoder,
+} from './googleWebServices';
+import { defaultImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import { FakeKeyVault, indexedDbKeyVault, type KeyVault } from './keyVault';
+import { FakeMaps, googleMaps, type MapViewAdapter } from './mapView';
 import { defaultOrientation, FakeOrientation, type Orientation } from './orientation';
 import { defaultPreferences, FakePreferences, type PreferenceStorage } from './preferences';
 import { defaultPush, FakePush, type PushMessaging } from './push';
+import { defaultSpeech, FakeSpeech, type SpeechToText } from './speech';
 
 /** Every outside service the app reaches, each behind its adapter. */
 export type Platform = {
@@ -15,6 +29,14 @@ export type Platform = {
   connectivity: Connectivity;
   orientation: Orientation;
   backButton: BackButton;
+  imagePicker: ImagePicker;
+  speech: SpeechToText;
+  googleSignIn: GoogleSignIn;
+  facebookLogin: FacebookLogin;
+  maps: MapViewAdapter;
+  location: DeviceLocation;
+  geocoder: ReverseGeocoder;
+  places: PlacesService;
 };
 
 export type Fakes = {
@@ -24,6 +46,14 @@ export type Fakes = {
   connectivity: FakeConnectivity;
   orientation: FakeOrientation;
   backButton: FakeBackButton;
+  imagePicker: FakeImagePicker;
+  speech: FakeSpeech;
+  googleSignIn: FakeGoogleSignIn;
+  facebookLogin: FakeFacebookLogin;
+  maps: FakeMaps;
+  location: FakeLocation;
+  geocoder: FakeGeocoder;
+  places: FakePlaces;
 };
 
 export function createFakes(): Fakes {
@@ -34,6 +64,14 @@ export function createFakes(): Fakes {
     connectivity: new FakeConnectivity(),
     orientation: new FakeOrientation(),
     backButton: new FakeBackButton(),
+    imagePicker: new FakeImagePicker(),
+    speech: new FakeSpeech(),
+    googleSignIn: new FakeGoogleSignIn(),
+    facebookLogin: new FakeFacebookLogin(),
+    maps: new FakeMaps(),
+    location: new FakeLocation(),
+    geocoder: new FakeGeocoder(),
+    places: new FakePlaces(),
   };
 }
 
@@ -54,10 +92,27 @@ function createDefault(): Platform {
     connectivity: defaultConnectivity(),
     orientation: defaultOrientation(),
     backButton: defaultBackButton(),
+    imagePicker: defaultImagePicker(),
+    // The demo build listens with the fake, which the browser tests drive.
+    speech: settings.useFakes && !isNative() ? fakes.speech : defaultSpeech(),
+    googleSignIn: (!settings.useFakes && defaultGoogleSignIn(settings.firebase)) || fakes.googleSignIn,
+    facebookLogin: (!settings.useFakes && defaultFacebookLogin(settings.facebookAppId)) || fakes.facebookLogin,
+    // Without a maps key every map is the offline one; the demo answers places and geocoding itself.
+    maps: settings.mapsKey && !settings.useFakes ? googleMaps(settings.mapsKey) : fakes.maps,
+    location: settings.useFakes && !isNative() ? fakes.location : defaultLocation(),
+    geocoder: settings.placesKey ? httpReverseGeocoder(settings.geocodeBaseUrl, settings.placesKey) : fakes.geocoder,
+    places: settings.placesKey ? httpPlaces(settings.placesBaseUrl, settings.placesKey) : fakes.places,
   };
-  if (platform.push === fakes.push && typeof window !== 'undefined') {
+  if (typeof window !== 'undefined') {
     // The demo and the browser tests drive the fake services from the page.
-    (window as unknown as { __appFakes?: Partial<Fakes> }).__appFakes = { push: fakes.push };
+    const shown: Partial<Fakes> = {};
+    if (platform.push === fakes.push) shown.push = fakes.push;
+    if (platform.speech === fakes.speech) shown.speech = fakes.speech;
+    if (platform.googleSignIn === fakes.googleSignIn) shown.googleSignIn = fakes.googleSignIn;
+    if (platform.facebookLogin === fakes.facebookLogin) shown.facebookLogin = fakes.facebookLogin;
+    if (platform.maps === fakes.maps) shown.maps = fakes.maps;
+    if (platform.location === fakes.location) shown.location = fakes.location;
+    if (Object.keys(shown).length > 0) (window as unknown as { __appFakes?: Partial<Fakes> }).__appFakes = shown;
   }
   return platform;
 }

@@ -1,0 +1,166 @@
+import { ProductsDetails } from '../models/productDetailsModels';
+import { AllProductsModel, type AllProducts } from '../models/productModels';
+import { ProductQuestionModel } from '../models/questionModels';
+import { apiPath, field, getJson, nonEmpty, postJson } from './clientHelper';
+import { PagedList } from './pagedList';
+
+type ProductPages = PagedList<AllProducts, AllProductsModel>;
+
+const productPages = (): ProductPages =>
+  new PagedList<AllProducts, AllProductsModel>(
+    (model) => model.productmodel,
+    (model) => model?.pagecount ?? 0,
+  );
+
+const decodePage = (json: unknown) => AllProductsModel.fromJson(json);
+
+/** The backend's product area: paged lists, details, wishlist, questions and search words. */
+export class ProductsApis {
+  // Each paged list keeps its own pages, so the pages of two lists never mix.
+  static readonly discountedPages = productPages();
+  static readonly searchPages = productPages();
+  static readonly categoryPages = productPages();
+  static readonly sellerPages = productPages();
+  static readonly brandPages = productPages();
+
+  static get allProductsbySeller(): AllProducts[] {
+    return ProductsApis.sellerPages.list;
+  }
+  static get allProductsbySellerModel(): AllProductsModel | null {
+    return ProductsApis.sellerPages.pageModel;
+  }
+  static get allProductsbyBrand(): AllProducts[] {
+    return ProductsApis.brandPages.list;
+  }
+  static get allProductsbyBrandModel(): AllProductsModel | null {
+    return ProductsApis.brandPages.pageModel;
+  }
+
+  /** Discounted products, accumulated page by page. */
+  static allProducts(page: number, token: string): Promise<AllProducts[]> {
+    return ProductsApis.discountedPages.page(page, () =>
+      getJson('allProducts', apiPath`Product/getdiscount/${page}`, token, decodePage, null),
+    );
+  }
+
+  static allFeatueredProducts(token: string): Promise<AllProducts[]> {
+    return getJson(
+      'allFeatueredProducts',
+      'Product/getFeatured',
+      token,
+      (json) => nonEmpty(decodePage(json).productmodel) ?? [],
+      [],
+    );
+  }
+
+  /** The search sends no token: a guest and a user get the same results. */
+  static searchProducts(keyword: string, page: number): Promise<AllProducts[]> {
+    return ProductsApis.searchPages.page(page, () =>
+      postJson('searchProducts', 'Product/getall/', { PageNumber: page, keyword }, null, decodePage, null),
+    );
+  }
+
+  /** Page 1 carries the keyword and price range; later pages ask by category and page only. */
+  static allProductsByCategory(
+    priceFrom: number | null | undefined,
+    id: number,
+    keyword: string | null | undefined,
+    page: number,
+    priceTo: number | null | undefined,
+    token: string,
+  ): Promise<AllProducts[]> {
+    const name = 'allProductsByCategory';
+    return ProductsApis.categoryPages.page(page, () =>
+      page === 1
+        ? postJson(
+            name,
+            'Product/getbycategory/',
+            {
+              PageNumber: page,
+              Id: id,
+              keyword: keyword ?? null,
+              pricefrom: priceFrom ?? null,
+              priceto: priceTo ?? null,
+            },
+            token,
+            decodePage,
+            null,
+          )
+        : getJson(name, apiPath`Product/getbycategory/${id}/${page}`, token, decodePage, null),
+    );
+  }
+
+  /** A brand's products; the brand key is its title. */
+  static allProductByBrand(brandId: string, page: number, token: string): Promise<AllProducts[]> {
+    return ProductsApis.brandPages.page(page, () =>
+      getJson('allProductByBrand', apiPath`Product/getbybrand/${brandId}/${page}`, token, decodePage, null),
+    );
+  }
+
+  static allProductsBySeller(sellerId: number, page: number, token: string): Promise<AllProducts[]> {
+    return ProductsApis.sellerPages.page(page, () =>
+      getJson(
+        'allProductsBySeller',
+        apiPath`Seller/GetProductBysellerid/${sellerId}/${page}`,
+        token,
+        decodePage,
+        null,
+      ),
+    );
+  }
+
+  /** One product's details, asked by its SEO path. */
+  static productById(id: string, token: string): Promise<ProductsDetails | null> {
+    return getJson('Product By Id', apiPath`Product/getbyid/${id}`, token, (json) => ProductsDetails.fromJson(json), null);
+  }
+
+  static addToWishList(productId: number, token: string): Promise<true | null> {
+    return postJson('addToWishList', 'Product/addtowishlist', { ProductId: productId }, token, () => true as const, null);
+  }
+
+  /** True when the backend accepted the removal, so a failed one can be told apart. */
+  static removeFromWishList(productId: number, token: string): Promise<true | null> {
+    return postJson(
+      'removeFromWishList',
+      'Product/removetowishlist',
+      { ProductId: productId },
+      token,
+      () => true as const,
+      null,
+    );
+  }
+
+  static getProductQuestions(productId: string, token: string): Promise<ProductQuestionModel | null> {
+    return getJson(
+      'getProductQuestions',
+      apiPath`Product/ProductQuestions/${productId}`,
+      token,
+      (json) => ProductQuestionModel.fromJson(json),
+      null,
+    );
+  }
+
+  static askQuestion(productId: string, question: string, token: string): Promise<true | null> {
+    return postJson(
+      'askQuestion',
+      'Product/AskQuestion',
+      { ProductId: productId, Question: question },
+      token,
+      () => true as const,
+      null,
+    );
+  }
+
+  /** The answer's "search" as decoded; the search screen expects a list of texts. */
+  static getPopularWords(token: string): Promise<unknown> {
+    return ProductsApis.searchWords('getPopularWords', 'Product/GetPopular', token);
+  }
+
+  static getLastWords(token: string): Promise<unknown> {
+    return ProductsApis.searchWords('getLastWords', 'Product/GetSavedSearch', token);
+  }
+
+  private static searchWords(name: string, path: string, token: string): Promise<unknown> {
+    return getJson(name, path, token, (json) => field(json, 'search') ?? null, null);
+  }
+}

@@ -1,0 +1,199 @@
+import { HttpHelper } from '../core/HttpHelper';
+import { log } from '../core/log';
+import { CartModel } from '../models/cartModels';
+import { OrdersDeatilsModel } from '../models/orderDetailsModels';
+import { OrdersModel } from '../models/orderModels';
+import { AllProductsModel, type AllProducts } from '../models/productModels';
+import { ProfileModel } from '../models/profileModels';
+import { apiPath, callApi, field, getJson, postJson } from './clientHelper';
+
+/** One chosen option of a product, as the product details screen sends it. */
+export type CartVariation = {
+  VariationName: string;
+  ConversionAmount?: number | null;
+  ActualAmount?: number | null;
+};
+
+/** The contact form's fields under the keys the backend reads. */
+export type ContactForm = Partial<Record<'Email' | 'Name' | 'Phone' | 'Comment', string | null>>;
+
+/** Keys the checkout flow may add to the order request. */
+export type CheckOutExtras = { PaymentReference?: string | null };
+
+/** A content page: its title and its HTML body, each as the backend sent it. */
+export type PageContent = [pageName: unknown, pageDescription: unknown];
+
+export const phoneExistsText = 'The Phone Number is Exist';
+
+const isTrue = () => true as const;
+
+/** The content pages log in words of their own and decode only a 200 answer. */
+async function getPage(name: string, path: string): Promise<PageContent | null> {
+  try {
+    const response = await HttpHelper.getData(path);
+    log(`${name}() [ Status ] : ${response.statusCode} `);
+    if (response.statusCode !== 200) {
+      log('Somthing Error');
+      return null;
+    }
+    const json: unknown = JSON.parse(response.body);
+    return [field(json, 'pageName'), field(json, 'pageDescription')];
+  } catch (error) {
+    log(`${name}() [ Error ] : ${error instanceof Error ? error.message : String(error)} `);
+    return null;
+  }
+}
+
+/** The logged-in user's profile, cart, checkout and orders. */
+export class ProfileApis {
+  static getProfileData(token: string): Promise<ProfileModel | null> {
+    return getJson('getProfileData', 'user/profile', token, (json) => ProfileModel.fromJson(json), null);
+  }
+
+  /** True when the backend saved the profile. */
+  static editProfile(
+    email: string,
+    firstname: string,
+    profileImage: string | null,
+    lastname: string,
+    token: string,
+  ): Promise<boolean> {
+    const data = { email, firstname, lastname, profileImage };
+    return postJson('editProfile', 'user/UpdateProfile', data, token, isTrue, false);
+  }
+
+  /** True when the backend changed the password. */
+  static changePassword(password: string, oldPassword: string, token: string): Promise<boolean> {
+    const data = { OldPassword: oldPassword, Password: password };
+    return postJson('changePassword', 'user/changepassword', data, token, isTrue, false);
+  }
+
+  /** True when saved, the "exists" message text when the number is taken, false otherwise. */
+  static editPhone(phone: string, token: string): Promise<boolean | string> {
+    return postJson(
+      'editPhone',
+      'user/editphone',
+      { phone },
+      token,
+      (json) => {
+        if (field(json, 'status') === true) return true;
+        return field(json, 'message') === 'exist' ? phoneExistsText : false;
+      },
+      false,
+    );
+  }
+
+  static deleteAccount(token: string): Promise<boolean> {
+    return callApi({
+      name: 'deleteAccount',
+      decodeBody: false,
+      send: () => HttpHelper.postData('user/deleteAccount', { token }),
+      onOk: isTrue,
+      fallback: false,
+    });
+  }
+
+  static contactUs(form: ContactForm, token: string): Promise<boolean> {
+    const data = {
+      Email: form.Email ?? null,
+      Name: form.Name ?? null,
+      Phone: form.Phone ?? null,
+      Comment: form.Comment ?? null,
+    };
+    return callApi({
+      name: 'contactUs',
+      decodeBody: false,
+      send: () => HttpHelper.postData('Common/Contact', { data, token }),
+      onOk: isTrue,
+      fallback: false,
+    });
+  }
+
+  static getTerms(): Promise<PageContent | null> {
+    return getPage('getTerms', 'Common/Pages/terms-and-conditions');
+  }
+
+  static getPrivacy(): Promise<PageContent | null> {
+    return getPage('getPrivacy', 'Common/Pages/privacy-policy');
+  }
+
+  static getAboutUs(): Promise<PageContent | null> {
+    return getPage('getAboutUs', 'Common/Pages/about');
+  }
+
+  /** The wishlist's products; an empty list when it failed or holds nothing. */
+  static getWishList(token: string): Promise<AllProducts[]> {
+    return getJson(
+      'getWishList',
+      'Product/wishlist',
+      token,
+      (json) => AllProductsModel.fromJson(json).productmodel ?? [],
+      [],
+    );
+  }
+
+  static getCart(token: string): Promise<CartModel | null> {
+    return getJson('getCart', 'Order/ShowCart', token, (json) => CartModel.fromJson(json), null);
+  }
+
+  static addToCart(variations: CartVariation[], productId: string, token: string): Promise<true | null> {
+    const data = { ProductId: productId, Quantity: '1', VariationMetaDatalist: variations };
+    return postJson('addToCart', 'Order/AddToCart', data, token, isTrue, null);
+  }
+
+  static updateCart(lineId: number, quantity: number, token: string): Promise<true | null> {
+    const data = { OrderId: lineId, Quantity: quantity };
+    return postJson('updateCart', 'Order/UpdateToCart', data, token, isTrue, null);
+  }
+
+  static removeFromCart(lineId: number, token: string): Promise<true | null> {
+    return postJson('removeFromCart', 'Order/DeleteCartItem', { Id: lineId }, token, isTrue, null);
+  }
+
+  /** Places the order of the whole cart with one chosen rate id per seller. */
+  static checkOut(
+    addressGuid: string,
+    addressId: number,
+    rateIds: string[],
+    token: string,
+    extras: CheckOutExtras = {},
+  ): Promise<true | null> {
+    const data = {
+      CustomerAddressId: addressId,
+      CustomerAddressGuid: addressGuid,
+      Rate: rateIds,
+      PromoCode: '',
+      ...extras,
+    };
+    return postJson('checkOut', 'Order/CheckOut', data, token, isTrue, null);
+  }
+
+  /** The user's orders; a user without orders gets the model with an empty list. */
+  static getOrder(token: string): Promise<OrdersModel | null> {
+    return getJson(
+      'getOrder',
+      'Order/OrdersList',
+      token,
+      (json) => {
+        const model = OrdersModel.fromJson(json);
+        return { ...model, orders: model.orders ?? [] };
+      },
+      null,
+    );
+  }
+
+  static getOrderDeatils(invoice: string, token: string): Promise<OrdersDeatilsModel | null> {
+    return getJson(
+      'getOrderDeatils',
+      apiPath`Order/GetByInvoice/${invoice}`,
+      token,
+      (json) => OrdersDeatilsModel.fromJson(json),
+      null,
+    );
+  }
+
+  static cancelOrder(note: string, orderId: string, token: string): Promise<boolean> {
+    const data = { OrderId: orderId, note };
+    return postJson('cancelOrder', 'order/CancelOrder', data, token, isTrue, false);
+  }
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CartModel } from '../models/cartModels';
+import { LayoutCart } from './layoutCart';
+
+/** A fetch whose answers the test hands out one by one, in any order. */
+function deferredFetch() {
+  const pending: { token: string; resolve: (cart: CartModel | null) => void }[] = [];
+  const fetch = vi.fn(
+    (token: string) => new Promise<CartModel | null>((resolve) => pending.push({ token, resolve })),
+  );
+  return { fetch, pending };
+}
+
+const cartOf = (lines: number): CartModel => ({
+  total: lines * 5,
+  products: Array.from({ length: lines }, (_, i) => ({ id: i + 1 })),
+});
+
+describe('layoutCart', () => {
+  it('keeps the answer of the last load started when loads overlap', async () => {
+    const { fetch, pending } = deferredFetch();
+    const held = new LayoutCart(fetch);
+    const first = held.load('t1');
+    const second = held.load('t1');
+    pending[1].resolve(cartOf(2));
+    await second;
+    pending[0].resolve(cartOf(5));
+    await first;
+    expect(held.cartFor('t1')?.products).toHaveLength(2);
+  });
+
+  it('keeps a failed load (null) as the known cart', async () => {
+    const held = new LayoutCart(async () => null);
+    const notified = vi.fn();
+    held.addListener(notified);
+    await held.load('t1');
+    expect(held.cartFor('t1')).toBeNull();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops an answer the caller no longer wants', async () => {
+    const held = new LayoutCart(async () => cartOf(1));
+    await held.load('t1', () => false);
+    expect(held.cartFor('t1')).toBeNull();
+  });
+
+  it('shows no cart to another user, and forgets it on clear', async () => {
+    const held = new LayoutCart(async () => cartOf(3));
+    await held.load('user-a');
+    expect(held.cartFor('user-a')?.products).toHaveLength(3);
+    expect(held.cartFor('')).toBeNull();
+    expect(held.cartFor('user-b')).toBeNull();
+    held.clear();
+    expect(held.cartFor('user-a')).toBeNull();
+  });
+
+  it('ignores a load still in flight when cleared', async () => {
+    const { fetch, pending } = deferredFetch();
+    const held = new LayoutCart(fetch);
+    const load = held.load('user-a');
+    held.clear();
+    pending[0].resolve(cartOf(4));
+    await load;
+    expect(held.cartFor('user-a')).toBeNull();
+  });
+
+  it('leaves the held cart as it was when the fetch throws', async () => {
+    let fail = false;
+    const held = new LayoutCart(async () => {
+      if (fail) throw new Error('offline');
+      return cartOf(2);
+    });
+    await held.load('t1');
+    fail = true;
+    await expect(held.load('t1')).rejects.toThrow('offline');
+    expect(held.cartFor('t1')?.products).toHaveLength(2);
+  });
+});

@@ -1,0 +1,198 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAppSize, type AppSize } from '../../core/AppSize';
+import { assetUrl } from '../../core/assets';
+import { SvgIcon } from '../SvgIcon';
+import { DropDownArrowIcon } from '../icons';
+import { LoadingText } from './LoadingText';
+import './loading.css';
+
+const HEART_ICON = 'assets/icon/solar_heart-broken.svg';
+const ARROW_ICON = 'assets/icon/arrowright2.svg';
+
+/** The root of every skeleton: one "loading" region for assistive technology. */
+function Skeleton({ name, className, style, children }: { name: string; className: string; style?: CSSProperties; children: ReactNode }) {
+  return (
+    <div className={`loading-skeleton ${className}`} role="status" aria-busy="true" aria-label="Loading" data-skeleton={name} style={style}>
+      {children}
+    </div>
+  );
+}
+
+const gap = (height: number, width?: number) => <div style={{ height, width, flex: 'none' }} />;
+
+/** The placeholder product card of the product grid and the product rows. */
+function ProductCardPlaceholder({ size }: { size: AppSize }) {
+  const W = size.width;
+  const H = size.height;
+  return (
+    <div className="loading-card" style={{ width: W * 0.45 }} data-placeholder="product-card">
+      <div className="loading-card-picture">
+        <LoadingText width={W} height={H * 0.12} />
+      </div>
+      {gap(10)}
+      <div className="loading-card-text">
+        <LoadingText width={W * 0.4} />
+        {gap(H * 0.01)}
+        <LoadingText width={W * 0.2} />
+        {gap(H * 0.01)}
+        <div className="loading-spacer" />
+        <div className="loading-row">
+          <LoadingText width={W * 0.2} />
+          <div className="loading-spacer" />
+          <SvgIcon src={HEART_ICON} color="#e4e4e4" height={H * 0.04} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Ten product cards in two columns; it sits in its screen's scrolling page. */
+export function LoadingAllProducts() {
+  const size = useAppSize();
+  return (
+    <Skeleton name="LoadingAllProducts" className="loading-grid">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="loading-grid-cell">
+          <ProductCardPlaceholder size={size} />
+        </div>
+      ))}
+    </Skeleton>
+  );
+}
+
+/** A row of five product cards. */
+export function LoadingHomeSolid() {
+  const size = useAppSize();
+  return (
+    <Skeleton name="LoadingHomeSolid" className="loading-hlist" style={{ height: size.height * 0.3, gap: 15 }}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <ProductCardPlaceholder key={i} size={size} />
+      ))}
+    </Skeleton>
+  );
+}
+
+/** The home page's strip of six category circles. */
+export function LoadingHomeCategory() {
+  const size = useAppSize();
+  const W = size.width;
+  return (
+    <Skeleton name="LoadingHomeCategory" className="loading-hlist" style={{ height: size.height * 0.13, gap: W * 0.02 }}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <div key={i} className="loading-category-item">
+          <div className="loading-circle loading-fill" style={{ width: W * 0.16, height: W * 0.16, padding: 8 }}>
+            <LoadingText width={W} />
+          </div>
+          <LoadingText width={W * 0.13} />
+        </div>
+      ))}
+    </Skeleton>
+  );
+}
+
+/** Ten category rows. */
+export function LoadingCategory() {
+  const size = useAppSize();
+  const W = size.width;
+  const H = size.height;
+  return (
+    <Skeleton name="LoadingCategory" className="loading-vlist" style={{ gap: H * 0.01 }}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className="loading-category-row" style={{ height: H * 0.08 }}>
+          <div className="loading-circle loading-fill" style={{ width: 50, height: 50, padding: 10, marginInline: 8 }}>
+            <LoadingText width={5} />
+          </div>
+          {gap(0, 5)}
+          <div className="loading-category-grow">
+            <LoadingText width={W * 0.4} />
+          </div>
+          <img src={assetUrl(ARROW_ICON)} alt="" className="loading-arrow" />
+          {gap(0, 10)}
+        </div>
+      ))}
+    </Skeleton>
+  );
+}
+
+const SLIDES = 3;
+const ADVANCE_MS = 5000;
+const SLIDE_MS = 1000;
+
+const prefersReducedMotion = () =>
+  typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
+/** The banner area's carousel of three placeholder slides, advancing by itself. */
+export function LoadingBannars() {
+  const size = useAppSize();
+  const [index, setIndex] = useState(0);
+  const [animate, setAnimate] = useState(true);
+
+  useEffect(() => {
+    if (prefersReducedMotion()) return;
+    const timer = setInterval(() => {
+      setAnimate(true);
+      setIndex((i) => i + 1);
+    }, ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    if (index < SLIDES) return;
+    // Past the last slide comes a copy of the first: jump back to it unseen.
+    const timer = setTimeout(() => {
+      setAnimate(false);
+      setIndex(0);
+    }, SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [index]);
+
+  const W = size.width;
+  const track = {
+    '--carousel-index': index,
+    transition: animate ? `transform ${SLIDE_MS}ms ease` : 'none',
+  } as CSSProperties;
+  return (
+    <Skeleton name="LoadingBannars" className="loading-carousel" style={{ height: size.height * 0.35 }}>
+      <div className="loading-carousel-track" style={track}>
+        {Array.from({ length: SLIDES + 1 }, (_, i) => (
+          <div key={i} className="loading-carousel-slide loading-fill" data-slide={i % SLIDES} aria-hidden={i === SLIDES || undefined}>
+            <LoadingText width={W} />
+          </div>
+        ))}
+      </div>
+    </Skeleton>
+  );
+}
+
+const ABOUT_PARAGRAPHS = 10;
+const longParagraphs = new Set([3, 6]);
+
+/** Ten paragraphs of bars for the content pages. */
+export function LoadingAbouUs() {
+  const size = useAppSize();
+  const W = size.width;
+  const H = size.height;
+  const bars: ReactNode[] = [];
+  for (let p = 0; p < ABOUT_PARAGRAPHS; p++) {
+    bars.push(<LoadingText key={`h${p}`} width={W * 0.4} />);
+    const body = longParagraphs.has(p) ? 6 : 3;
+    for (let b = 0; b < body; b++) bars.push(<LoadingText key={`b${p}-${b}`} width={W * 0.9} />);
+  }
+  return (
+    <Skeleton name="LoadingAbouUs" className="loading-column" style={{ gap: H * 0.01 }}>
+      {bars}
+    </Skeleton>
+  );
+}
+
+/** Stands for a drop-down field while its choices load. */
+export function DropDownLoading() {
+  const size = useAppSize();
+  return (
+    <Skeleton name="DropDownLoading" className="loading-dropdown" style={{ height: size.height * 0.055 }}>
+      <LoadingText width={size.width * 0.3} height={10} />
+      <div className="loading-spacer" />
+      <DropDownArrowIcon color="#fff" size={24} />
+    </Skeleton>
+  );
+}

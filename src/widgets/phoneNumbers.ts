@@ -1,0 +1,111 @@
+import { defaultCountries, parseCountry } from 'react-international-phone';
+
+/** The countries the phone field offers (upper-case ISO codes). */
+export const offeredCountryCodes = (
+  'JO AE IQ SA QA PS PL AD AG AR AM AU AT AZ BS BH BD BB BY BE BZ BJ BT BO BA BW BR BN BG BF BI CV KH CM CA CF TD CL CN ' +
+  'CO KM CG CD CR HR CU CY CZ DK DJ DM DO EC EG SV GQ ER EE ET FJ FI FR GA GM GE DE GH GR GD GT GN GW GY HT HN HU IN ID ' +
+  'IR IE IT JM JP KZ KE KI KP KR KW KG LA LV LB LS LR LY LI LT LU MG MW MY MV ML MT MH MR MU MX FM MD MC MN ME MA MZ MM ' +
+  'NA NR NP NL NZ NI NE NG MK NO OM PK PW PA PG PY PE PH PT RO RU RW KN LC VC WS SM ST SN RS SC SL SG SK SI SB SO ZA SS ' +
+  'ES LK SD SR SZ SE CH SY TW TJ TZ TH TL TG TO TT TN TR TM TV UG UA GB US UY UZ VU VA VE VN YE ZM ZW'
+).split(' ');
+
+export type Country = { iso2: string; name: string; dialCode: string; flag: string; priority: number };
+
+/** The flag emoji of an ISO code: two regional-indicator letters. */
+export const flagEmoji = (iso2: string) =>
+  String.fromCodePoint(...[...iso2.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+
+const offered = new Set(offeredCountryCodes);
+
+/** The offered countries in the country list's own order (by English name). */
+export const countries: readonly Country[] = defaultCountries
+  .map(parseCountry)
+  .filter((c) => offered.has(c.iso2.toUpperCase()))
+  .map((c) => ({
+    iso2: c.iso2.toUpperCase(),
+    name: c.name,
+    dialCode: `+${c.dialCode}`,
+    flag: flagEmoji(c.iso2),
+    priority: c.priority ?? 0,
+  }));
+
+const byIso = new Map(countries.map((c) => [c.iso2, c]));
+
+export const countryOf = (iso2: string): Country => byIso.get(iso2.toUpperCase()) ?? byIso.get('JO')!;
+
+// National numbers (after the dial code, without the trunk "0") of the region's countries.
+const rules: Record<string, RegExp> = {
+  JO: /^(?:7[789]\d{7}|[2356]\d{7}|8\d{7})$/,
+  AE: /^(?:5[024-68]\d{7}|[2-4679]\d{7}|[68]00\d{2,9})$/,
+  SA: /^(?:5\d{8}|1[1-467]\d{6}|8\d{8}|9200\d{5})$/,
+  IQ: /^(?:7[3-9]\d{8}|1\d{7}|[2-6]\d{7,8})$/,
+  QA: /^(?:[35-7]\d{7}|4[04]\d{6})$/,
+  PS: /^(?:5[69]\d{7}|[2489]\d{7}|1\d{8})$/,
+  KW: /^(?:[569]\d{7}|2\d{7}|18\d{5})$/,
+  BH: /^(?:[36]\d{7}|1\d{7}|8\d{7})$/,
+  OM: /^(?:[79]\d{7}|2[2-6]\d{6}|800\d{4,5})$/,
+  EG: /^(?:1[0-25]\d{8}|2\d{8}|3\d{7}|[4-9]\d{7,8})$/,
+  LB: /^(?:3\d{6}|(?:7[01689]|8[01])\d{6}|[14-69]\d{6})$/,
+  SY: /^(?:9\d{8}|[1-5]\d{6,8})$/,
+  YE: /^(?:7[01378]\d{7}|[1-7]\d{6,7})$/,
+  TR: /^(?:5\d{9}|[2-4]\d{9}|8[589]\d{8})$/,
+  US: /^[2-9]\d{2}[2-9]\d{6}$/,
+  CA: /^[2-9]\d{2}[2-9]\d{6}$/,
+  GB: /^(?:7\d{9}|[1-3]\d{8,9}|[58]\d{9})$/,
+  DE: /^(?:1[5-7]\d{8,9}|[2-9]\d{5,10})$/,
+  FR: /^[1-9]\d{8}$/,
+};
+
+// Countries whose numbers may start with "0" (no trunk prefix is dropped there).
+const keepsLeadingZero = new Set(['IT', 'VA', 'SM', 'US', 'CA']);
+
+/** The national digits without a trunk "0" typed before them. */
+export function nationalDigits(digits: string, iso2: string): string {
+  return digits.startsWith('0') && !keepsLeadingZero.has(iso2.toUpperCase()) ? digits.slice(1) : digits;
+}
+
+/**
+ * Whether the digits make a number of the chosen country: the region's own number plans,
+ * elsewhere the international limit of 15 digits with the dial code and a sane minimum.
+ */
+export function isValidPhoneNumber(digits: string, iso2: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  const code = iso2.toUpperCase();
+  const national = nationalDigits(digits, code);
+  const rule = rules[code];
+  if (rule) return rule.test(national);
+  const dial = countryOf(code).dialCode.length - 1;
+  return national.length >= 5 && national.length + dial <= 15;
+}
+
+/** The number in international form: the dial code, then the digits (the trunk "0" dropped when valid). */
+export function internationalNumber(digits: string, iso2: string): string {
+  const country = countryOf(iso2);
+  const national = isValidPhoneNumber(digits, country.iso2) ? nationalDigits(digits, country.iso2) : digits;
+  return `${country.dialCode}${national}`;
+}
+
+/**
+ * Reads a text given to the field before it was built: national digits, or a number in
+ * international form whose dial code picks the country.
+ */
+export function parseGivenNumber(text: string, fallbackIso2: string): { iso2: string; digits: string } {
+  const trimmed = text.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (!trimmed.startsWith('+') && !trimmed.startsWith('00')) return { iso2: fallbackIso2, digits };
+  const all = trimmed.startsWith('00') ? digits.slice(2) : digits;
+  // The longest dial code that matches; on a shared code the current country, else the main one.
+  const rank = (c: Country) => [c.dialCode.length, c.iso2 === fallbackIso2 ? 1 : 0, -c.priority];
+  let best: Country | null = null;
+  for (const country of countries) {
+    if (!all.startsWith(country.dialCode.slice(1))) continue;
+    if (!best || compareRanks(rank(country), rank(best)) > 0) best = country;
+  }
+  if (!best) return { iso2: fallbackIso2, digits };
+  return { iso2: best.iso2, digits: all.slice(best.dialCode.length - 1) };
+}
+
+function compareRanks(a: number[], b: number[]): number {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] - b[i];
+  return 0;
+}
