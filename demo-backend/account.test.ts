@@ -5,6 +5,7 @@ import { AddressApi } from '../src/api/AddressApi';
 import { Authantication } from '../src/api/Authantication';
 import { FacebookApi } from '../src/api/FacebookApi';
 import { NoyificationApis } from '../src/api/NoyificationApis';
+import { ProductsApis } from '../src/api/ProductsApis';
 import { ProfileApis, phoneExistsText } from '../src/api/ProfileApis';
 import { UpladeImages } from '../src/api/UpladeImages';
 import { clearLog, logLines } from '../src/core/log';
@@ -142,6 +143,25 @@ describe('a whole account on the demo backend, through the app’s clients', () 
     const orders = (await ProfileApis.getOrder(user.token!))!.orders!;
     expect(orders[0]).toMatchObject({ orderStatus: 'delivered', buyerID: 1 });
     await expect(ProfileApis.cancelOrder('', String(orders[0].orderId), user.token!)).resolves.toBe(false);
+    noErrors();
+
+    const pictures = [
+      ...cart.products!.map((p) => p.itemImage!),
+      ...quote.listSellerAdderss!.flatMap((s) => [s.image!, ...s.rates!.map((r) => r.provider_image_200!)]),
+    ];
+    for (const link of pictures) {
+      expect(link).toMatch(/^http:\/\/localhost:4173\/assets\//);
+      expect((await demo.app.request(new URL(link).pathname)).status, link).toBe(200);
+    }
+  });
+
+  it('the wishlist that the catalogue keeps decodes with the profile client', async () => {
+    const token = (await Authantication.login({ UserName: '0791234567', Password: 'Password1' }))!.token!;
+    const before = (await ProfileApis.getWishList(token)).map((p) => p.productId);
+    const other = catalogProducts.find((p) => !before.includes(p.id))!.id;
+    await expect(ProductsApis.addToWishList(other, token)).resolves.toBe(true);
+    const after = (await ProfileApis.getWishList(token)).map((p) => p.productId);
+    expect(after.sort()).toEqual([...before, other].sort());
     noErrors();
   });
 });

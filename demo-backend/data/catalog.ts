@@ -44,7 +44,11 @@ function attribute(productId: number, slot: number, name: Text2, options: Option
   return {
     id,
     name,
-    options: options.map(([en, ar, extraPrice], i) => ({ id: id * 10 + i + 1, name: { en, ar }, extraPrice })),
+    options: options.map(([en, ar, extraPrice], i) => ({
+      id: id * 10 + i + 1,
+      name: { en, ar },
+      extraPrice,
+    })),
   };
 }
 
@@ -95,7 +99,15 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 11,
       brandId: 1,
       stock: 12,
-      attributes: [[COLOUR, [['Silver', 'فضي', 0], ['Black', 'أسود', 4.0]]]],
+      attributes: [
+        [
+          COLOUR,
+          [
+            ['Silver', 'فضي', 0],
+            ['Black', 'أسود', 4.0],
+          ],
+        ],
+      ],
     },
     {
       id: 103,
@@ -112,8 +124,21 @@ const moreProducts: CatalogProduct[] = (
       stock: 25,
       featured: true,
       attributes: [
-        [{ en: 'Capacity', ar: 'السعة' }, [['0.6 L', '0.6 لتر', 0], ['1 L', '1 لتر', 3.0], ['1.5 L', '1.5 لتر', 6.0]]],
-        [{ en: 'Finish', ar: 'اللون' }, [['Brass', 'نحاسي', 0], ['Silver', 'فضي', 1.25]]],
+        [
+          { en: 'Capacity', ar: 'السعة' },
+          [
+            ['0.6 L', '0.6 لتر', 0],
+            ['1 L', '1 لتر', 3.0],
+            ['1.5 L', '1.5 لتر', 6.0],
+          ],
+        ],
+        [
+          { en: 'Finish', ar: 'اللون' },
+          [
+            ['Brass', 'نحاسي', 0],
+            ['Silver', 'فضي', 1.25],
+          ],
+        ],
       ],
     },
     {
@@ -129,7 +154,16 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 12,
       brandId: 1,
       stock: 60,
-      attributes: [[COLOUR, [['Red', 'أحمر', 0], ['Black', 'أسود', 0], ['Green', 'أخضر', 0.5]]]],
+      attributes: [
+        [
+          COLOUR,
+          [
+            ['Red', 'أحمر', 0],
+            ['Black', 'أسود', 0],
+            ['Green', 'أخضر', 0.5],
+          ],
+        ],
+      ],
     },
     {
       id: 105,
@@ -159,8 +193,22 @@ const moreProducts: CatalogProduct[] = (
       brandId: 1,
       stock: 18,
       attributes: [
-        [SIZE, [['Single', 'مفرد', 0], ['Double', 'مزدوج', 6.0], ['King', 'كبير', 10.0]]],
-        [COLOUR, [['White', 'أبيض', 0], ['Beige', 'بيج', 0], ['Grey', 'رمادي', 1.0]]],
+        [
+          SIZE,
+          [
+            ['Single', 'مفرد', 0],
+            ['Double', 'مزدوج', 6.0],
+            ['King', 'كبير', 10.0],
+          ],
+        ],
+        [
+          COLOUR,
+          [
+            ['White', 'أبيض', 0],
+            ['Beige', 'بيج', 0],
+            ['Grey', 'رمادي', 1.0],
+          ],
+        ],
       ],
     },
     {
@@ -190,7 +238,16 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 11,
       brandId: 1,
       stock: 55,
-      attributes: [[{ en: 'Pack', ar: 'العبوة' }, [['3 pieces', '3 قطع', 0], ['5 pieces', '5 قطع', 4.5], ['7 pieces', '7 قطع', 8.0]]]],
+      attributes: [
+        [
+          { en: 'Pack', ar: 'العبوة' },
+          [
+            ['3 pieces', '3 قطع', 0],
+            ['5 pieces', '5 قطع', 4.5],
+            ['7 pieces', '7 قطع', 8.0],
+          ],
+        ],
+      ],
     },
     {
       id: 109,
@@ -236,8 +293,21 @@ const moreProducts: CatalogProduct[] = (
       stock: 10,
       featured: true,
       attributes: [
-        [{ en: 'Storage', ar: 'السعة' }, [['128 GB', '128 غيغابايت', 0], ['256 GB', '256 غيغابايت', 40.0]]],
-        [COLOUR, [['Black', 'أسود', 0], ['Blue', 'أزرق', 0], ['Silver', 'فضي', 5.0]]],
+        [
+          { en: 'Storage', ar: 'السعة' },
+          [
+            ['128 GB', '128 غيغابايت', 0],
+            ['256 GB', '256 غيغابايت', 40.0],
+          ],
+        ],
+        [
+          COLOUR,
+          [
+            ['Black', 'أسود', 0],
+            ['Blue', 'أزرق', 0],
+            ['Silver', 'فضي', 5.0],
+          ],
+        ],
       ],
     },
     {
@@ -267,7 +337,16 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 21,
       brandId: 2,
       stock: 22,
-      attributes: [[COLOUR, [['Black', 'أسود', 0], ['Red', 'أحمر', 0], ['Sand', 'رملي', 2.0]]]],
+      attributes: [
+        [
+          COLOUR,
+          [
+            ['Black', 'أسود', 0],
+            ['Red', 'أحمر', 0],
+            ['Sand', 'رملي', 2.0],
+          ],
+        ],
+      ],
     },
     {
       id: 205,
@@ -298,8 +377,20 @@ const moreProducts: CatalogProduct[] = (
       brandId: 11,
       stock: 6,
       attributes: [
-        [{ en: 'Memory', ar: 'الذاكرة' }, [['8 GB', '8 غيغابايت', 0], ['16 GB', '16 غيغابايت', 45.0]]],
-        [{ en: 'Storage', ar: 'السعة' }, [['256 GB', '256 غيغابايت', 0], ['512 GB', '512 غيغابايت', 35.0]]],
+        [
+          { en: 'Memory', ar: 'الذاكرة' },
+          [
+            ['8 GB', '8 غيغابايت', 0],
+            ['16 GB', '16 غيغابايت', 45.0],
+          ],
+        ],
+        [
+          { en: 'Storage', ar: 'السعة' },
+          [
+            ['256 GB', '256 غيغابايت', 0],
+            ['512 GB', '512 غيغابايت', 35.0],
+          ],
+        ],
       ],
     },
     {
@@ -352,8 +443,21 @@ const moreProducts: CatalogProduct[] = (
       brandId: 11,
       stock: 20,
       attributes: [
-        [{ en: 'Strap', ar: 'السوار' }, [['Silicone', 'سيليكون', 0], ['Leather', 'جلد', 6.0], ['Metal', 'معدن', 9.0]]],
-        [SIZE, [['41 mm', '41 ملم', 0], ['45 mm', '45 ملم', 5.0]]],
+        [
+          { en: 'Strap', ar: 'السوار' },
+          [
+            ['Silicone', 'سيليكون', 0],
+            ['Leather', 'جلد', 6.0],
+            ['Metal', 'معدن', 9.0],
+          ],
+        ],
+        [
+          SIZE,
+          [
+            ['41 mm', '41 ملم', 0],
+            ['45 mm', '45 ملم', 5.0],
+          ],
+        ],
       ],
     },
     {
@@ -371,7 +475,10 @@ const moreProducts: CatalogProduct[] = (
     {
       id: 301,
       name: { en: 'Linen Shirt', ar: 'قميص كتّان' },
-      description: { en: 'A breathable linen shirt for hot summer days.', ar: 'قميص من الكتان يسمح بمرور الهواء لأيام الصيف الحارة.' },
+      description: {
+        en: 'A breathable linen shirt for hot summer days.',
+        ar: 'قميص من الكتان يسمح بمرور الهواء لأيام الصيف الحارة.',
+      },
       price: 19.9,
       discountPrice: 15.9,
       sellerId: 3,
@@ -380,7 +487,14 @@ const moreProducts: CatalogProduct[] = (
       stock: 45,
       attributes: [
         [SIZE, clothesSizes],
-        [COLOUR, [['White', 'أبيض', 0], ['Sky blue', 'أزرق سماوي', 0], ['Olive', 'زيتي', 1.0]]],
+        [
+          COLOUR,
+          [
+            ['White', 'أبيض', 0],
+            ['Sky blue', 'أزرق سماوي', 0],
+            ['Olive', 'زيتي', 1.0],
+          ],
+        ],
       ],
     },
     {
@@ -395,13 +509,22 @@ const moreProducts: CatalogProduct[] = (
       stock: 20,
       attributes: [
         [SIZE, clothesSizes],
-        [COLOUR, [['Light blue', 'أزرق فاتح', 0], ['Dark blue', 'أزرق غامق', 2.0]]],
+        [
+          COLOUR,
+          [
+            ['Light blue', 'أزرق فاتح', 0],
+            ['Dark blue', 'أزرق غامق', 2.0],
+          ],
+        ],
       ],
     },
     {
       id: 303,
       name: { en: 'Summer Maxi Dress', ar: 'فستان صيفي طويل' },
-      description: { en: 'A flowing viscose dress with a floral print.', ar: 'فستان فضفاض من الفسكوز بنقشة زهور.' },
+      description: {
+        en: 'A flowing viscose dress with a floral print.',
+        ar: 'فستان فضفاض من الفسكوز بنقشة زهور.',
+      },
       price: 34.5,
       discountPrice: 27.5,
       sellerId: 3,
@@ -410,7 +533,13 @@ const moreProducts: CatalogProduct[] = (
       stock: 15,
       attributes: [
         [SIZE, clothesSizes],
-        [COLOUR, [['Navy', 'كحلي', 0], ['Coral', 'مرجاني', 0]]],
+        [
+          COLOUR,
+          [
+            ['Navy', 'كحلي', 0],
+            ['Coral', 'مرجاني', 0],
+          ],
+        ],
       ],
     },
     {
@@ -428,8 +557,23 @@ const moreProducts: CatalogProduct[] = (
       stock: 12,
       featured: true,
       attributes: [
-        [SIZE, [['52', '52', 0], ['54', '54', 0], ['56', '56', 2.0], ['58', '58', 3.0]]],
-        [{ en: 'Embroidery', ar: 'التطريز' }, [['Gold', 'ذهبي', 0], ['Silver', 'فضي', 0], ['Burgundy', 'عنابي', 4.0]]],
+        [
+          SIZE,
+          [
+            ['52', '52', 0],
+            ['54', '54', 0],
+            ['56', '56', 2.0],
+            ['58', '58', 3.0],
+          ],
+        ],
+        [
+          { en: 'Embroidery', ar: 'التطريز' },
+          [
+            ['Gold', 'ذهبي', 0],
+            ['Silver', 'فضي', 0],
+            ['Burgundy', 'عنابي', 4.0],
+          ],
+        ],
       ],
     },
     {
@@ -442,7 +586,16 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 33,
       brandId: 12,
       stock: 18,
-      attributes: [[COLOUR, [['Tan', 'عسلي', 0], ['Black', 'أسود', 0], ['Burgundy', 'عنابي', 3.0]]]],
+      attributes: [
+        [
+          COLOUR,
+          [
+            ['Tan', 'عسلي', 0],
+            ['Black', 'أسود', 0],
+            ['Burgundy', 'عنابي', 3.0],
+          ],
+        ],
+      ],
     },
     {
       id: 306,
@@ -455,8 +608,24 @@ const moreProducts: CatalogProduct[] = (
       brandId: 5,
       stock: 26,
       attributes: [
-        [SIZE, [['40', '40', 0], ['41', '41', 0], ['42', '42', 0], ['43', '43', 1.0], ['44', '44', 2.0]]],
-        [COLOUR, [['Grey', 'رمادي', 0], ['Black', 'أسود', 0], ['Neon green', 'أخضر فسفوري', 3.0]]],
+        [
+          SIZE,
+          [
+            ['40', '40', 0],
+            ['41', '41', 0],
+            ['42', '42', 0],
+            ['43', '43', 1.0],
+            ['44', '44', 2.0],
+          ],
+        ],
+        [
+          COLOUR,
+          [
+            ['Grey', 'رمادي', 0],
+            ['Black', 'أسود', 0],
+            ['Neon green', 'أخضر فسفوري', 3.0],
+          ],
+        ],
       ],
     },
     {
@@ -483,7 +652,14 @@ const moreProducts: CatalogProduct[] = (
       stock: 7,
       attributes: [
         [SIZE, clothesSizes],
-        [COLOUR, [['Emerald', 'زمردي', 0], ['Wine', 'خمري', 0], ['Champagne', 'شمبانيا', 5.0]]],
+        [
+          COLOUR,
+          [
+            ['Emerald', 'زمردي', 0],
+            ['Wine', 'خمري', 0],
+            ['Champagne', 'شمبانيا', 5.0],
+          ],
+        ],
       ],
     },
     {
@@ -524,8 +700,20 @@ const moreProducts: CatalogProduct[] = (
       stock: 24,
       featured: true,
       attributes: [
-        [{ en: 'Volume', ar: 'الحجم' }, [['50 ml', '50 مل', 0], ['100 ml', '100 مل', 15.0]]],
-        [{ en: 'Packaging', ar: 'التغليف' }, [['Standard', 'عادي', 0], ['Gift box', 'علبة هدية', 3.0]]],
+        [
+          { en: 'Volume', ar: 'الحجم' },
+          [
+            ['50 ml', '50 مل', 0],
+            ['100 ml', '100 مل', 15.0],
+          ],
+        ],
+        [
+          { en: 'Packaging', ar: 'التغليف' },
+          [
+            ['Standard', 'عادي', 0],
+            ['Gift box', 'علبة هدية', 3.0],
+          ],
+        ],
       ],
     },
     {
@@ -568,14 +756,26 @@ const moreProducts: CatalogProduct[] = (
     {
       id: 405,
       name: { en: 'Matte Lipstick', ar: 'أحمر شفاه مطفي' },
-      description: { en: 'Long-lasting colour that does not dry the lips.', ar: 'لون يدوم طويلاً دون أن يجفف الشفاه.' },
+      description: {
+        en: 'Long-lasting colour that does not dry the lips.',
+        ar: 'لون يدوم طويلاً دون أن يجفف الشفاه.',
+      },
       price: 7.5,
       discountPrice: 5.9,
       sellerId: 4,
       categoryId: 43,
       brandId: 4,
       stock: 90,
-      attributes: [[{ en: 'Shade', ar: 'الدرجة' }, [['Nude', 'نود', 0], ['Rose', 'وردي', 0], ['Ruby', 'ياقوتي', 0.5]]]],
+      attributes: [
+        [
+          { en: 'Shade', ar: 'الدرجة' },
+          [
+            ['Nude', 'نود', 0],
+            ['Rose', 'وردي', 0],
+            ['Ruby', 'ياقوتي', 0.5],
+          ],
+        ],
+      ],
     },
     {
       id: 406,
@@ -611,8 +811,22 @@ const moreProducts: CatalogProduct[] = (
       brandId: 5,
       stock: 38,
       attributes: [
-        [{ en: 'Thickness', ar: 'السماكة' }, [['4 mm', '4 ملم', 0], ['6 mm', '6 ملم', 2.0], ['8 mm', '8 ملم', 4.0]]],
-        [COLOUR, [['Purple', 'بنفسجي', 0], ['Teal', 'فيروزي', 0], ['Black', 'أسود', 0.5]]],
+        [
+          { en: 'Thickness', ar: 'السماكة' },
+          [
+            ['4 mm', '4 ملم', 0],
+            ['6 mm', '6 ملم', 2.0],
+            ['8 mm', '8 ملم', 4.0],
+          ],
+        ],
+        [
+          COLOUR,
+          [
+            ['Purple', 'بنفسجي', 0],
+            ['Teal', 'فيروزي', 0],
+            ['Black', 'أسود', 0.5],
+          ],
+        ],
       ],
     },
     {
@@ -644,7 +858,10 @@ const moreProducts: CatalogProduct[] = (
     {
       id: 504,
       name: { en: 'Sleeping Bag', ar: 'كيس نوم' },
-      description: { en: 'Warm down to 5 °C, packs small.', ar: 'يحافظ على الدفء حتى 5 درجات مئوية ويُطوى بحجم صغير.' },
+      description: {
+        en: 'Warm down to 5 °C, packs small.',
+        ar: 'يحافظ على الدفء حتى 5 درجات مئوية ويُطوى بحجم صغير.',
+      },
       price: 27.0,
       discountPrice: 22.5,
       sellerId: 5,
@@ -663,8 +880,22 @@ const moreProducts: CatalogProduct[] = (
       brandId: 5,
       stock: 64,
       attributes: [
-        [{ en: 'Capacity', ar: 'السعة' }, [['500 ml', '500 مل', 0], ['750 ml', '750 مل', 1.5], ['1 L', '1 لتر', 3.0]]],
-        [COLOUR, [['Desert sand', 'رملي', 0], ['Black', 'أسود', 0], ['Sky blue', 'أزرق سماوي', 0]]],
+        [
+          { en: 'Capacity', ar: 'السعة' },
+          [
+            ['500 ml', '500 مل', 0],
+            ['750 ml', '750 مل', 1.5],
+            ['1 L', '1 لتر', 3.0],
+          ],
+        ],
+        [
+          COLOUR,
+          [
+            ['Desert sand', 'رملي', 0],
+            ['Black', 'أسود', 0],
+            ['Sky blue', 'أزرق سماوي', 0],
+          ],
+        ],
       ],
     },
     {
@@ -677,7 +908,15 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 53,
       brandId: 5,
       stock: 17,
-      attributes: [[SIZE, [['M', 'وسط', 0], ['L', 'كبير', 1.0]]]],
+      attributes: [
+        [
+          SIZE,
+          [
+            ['M', 'وسط', 0],
+            ['L', 'كبير', 1.0],
+          ],
+        ],
+      ],
     },
     {
       id: 507,
@@ -693,8 +932,21 @@ const moreProducts: CatalogProduct[] = (
       brandId: 5,
       stock: 5,
       attributes: [
-        [{ en: 'Frame', ar: 'الهيكل' }, [['S', 'صغير', 0], ['M', 'وسط', 0], ['L', 'كبير', 10.0]]],
-        [COLOUR, [['Matte black', 'أسود مطفي', 0], ['Orange', 'برتقالي', 5.0]]],
+        [
+          { en: 'Frame', ar: 'الهيكل' },
+          [
+            ['S', 'صغير', 0],
+            ['M', 'وسط', 0],
+            ['L', 'كبير', 10.0],
+          ],
+        ],
+        [
+          COLOUR,
+          [
+            ['Matte black', 'أسود مطفي', 0],
+            ['Orange', 'برتقالي', 5.0],
+          ],
+        ],
       ],
     },
     // Toys and kids
@@ -734,12 +986,24 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 62,
       brandId: 6,
       stock: 6,
-      attributes: [[COLOUR, [['Grey', 'رمادي', 0], ['Navy', 'كحلي', 0], ['Rose', 'وردي', 5.0]]]],
+      attributes: [
+        [
+          COLOUR,
+          [
+            ['Grey', 'رمادي', 0],
+            ['Navy', 'كحلي', 0],
+            ['Rose', 'وردي', 5.0],
+          ],
+        ],
+      ],
     },
     {
       id: 604,
       name: { en: 'Soft Baby Blanket', ar: 'بطانية أطفال ناعمة' },
-      description: { en: 'Double-layer muslin, gentle on the skin.', ar: 'قماش موسلين بطبقتين لطيف على البشرة.' },
+      description: {
+        en: 'Double-layer muslin, gentle on the skin.',
+        ar: 'قماش موسلين بطبقتين لطيف على البشرة.',
+      },
       price: 11.0,
       discountPrice: 8.8,
       sellerId: 6,
@@ -750,7 +1014,10 @@ const moreProducts: CatalogProduct[] = (
     {
       id: 605,
       name: { en: 'Young Scientist Kit', ar: 'مجموعة العالِم الصغير' },
-      description: { en: 'Twenty safe experiments for ages eight and up.', ar: 'عشرون تجربة آمنة للأعمار من ثماني سنوات فما فوق.' },
+      description: {
+        en: 'Twenty safe experiments for ages eight and up.',
+        ar: 'عشرون تجربة آمنة للأعمار من ثماني سنوات فما فوق.',
+      },
       price: 16.0,
       discountPrice: null,
       sellerId: 6,
@@ -774,8 +1041,21 @@ const moreProducts: CatalogProduct[] = (
       stock: 100,
       featured: true,
       attributes: [
-        [SIZE, [['1 L', '1 لتر', 0], ['3 L', '3 لتر', 14.0], ['5 L', '5 لتر', 26.0]]],
-        [{ en: 'Bottle', ar: 'العبوة' }, [['Glass', 'زجاج', 0], ['Tin', 'تنكة', 0]]],
+        [
+          SIZE,
+          [
+            ['1 L', '1 لتر', 0],
+            ['3 L', '3 لتر', 14.0],
+            ['5 L', '5 لتر', 26.0],
+          ],
+        ],
+        [
+          { en: 'Bottle', ar: 'العبوة' },
+          [
+            ['Glass', 'زجاج', 0],
+            ['Tin', 'تنكة', 0],
+          ],
+        ],
       ],
     },
     {
@@ -800,14 +1080,30 @@ const moreProducts: CatalogProduct[] = (
       brandId: 7,
       stock: 80,
       attributes: [
-        [{ en: 'Weight', ar: 'الوزن' }, [['500 g', '500 غرام', 0], ['1 kg', '1 كغ', 4.0], ['2 kg', '2 كغ', 7.5]]],
-        [{ en: 'Packaging', ar: 'التغليف' }, [['Box', 'علبة', 0], ['Gift tray', 'صينية هدية', 2.5]]],
+        [
+          { en: 'Weight', ar: 'الوزن' },
+          [
+            ['500 g', '500 غرام', 0],
+            ['1 kg', '1 كغ', 4.0],
+            ['2 kg', '2 كغ', 7.5],
+          ],
+        ],
+        [
+          { en: 'Packaging', ar: 'التغليف' },
+          [
+            ['Box', 'علبة', 0],
+            ['Gift tray', 'صينية هدية', 2.5],
+          ],
+        ],
       ],
     },
     {
       id: 704,
       name: { en: 'Arabic Coffee with Cardamom', ar: 'قهوة عربية بالهيل' },
-      description: { en: 'Lightly roasted, ground with cardamom, 500 g.', ar: 'تحميص خفيف مطحونة مع الهيل، 500 غرام.' },
+      description: {
+        en: 'Lightly roasted, ground with cardamom, 500 g.',
+        ar: 'تحميص خفيف مطحونة مع الهيل، 500 غرام.',
+      },
       price: 6.5,
       discountPrice: 5.5,
       sellerId: 7,
@@ -852,7 +1148,10 @@ const moreProducts: CatalogProduct[] = (
     {
       id: 802,
       name: { en: 'Arabic Calligraphy Workbook', ar: 'كرّاسة الخط العربي' },
-      description: { en: 'Naskh and ruq’ah exercises with guides.', ar: 'تمارين خط النسخ والرقعة مع خطوط إرشادية.' },
+      description: {
+        en: 'Naskh and ruq’ah exercises with guides.',
+        ar: 'تمارين خط النسخ والرقعة مع خطوط إرشادية.',
+      },
       price: 11.0,
       discountPrice: 8.5,
       sellerId: 8,
@@ -871,8 +1170,22 @@ const moreProducts: CatalogProduct[] = (
       brandId: 8,
       stock: 60,
       attributes: [
-        [COLOUR, [['Brown', 'بني', 0], ['Black', 'أسود', 0], ['Olive', 'زيتي', 0.5]]],
-        [{ en: 'Pages', ar: 'الصفحات' }, [['Dotted', 'منقطة', 0], ['Lined', 'مسطرة', 0], ['Blank', 'فارغة', 0.25]]],
+        [
+          COLOUR,
+          [
+            ['Brown', 'بني', 0],
+            ['Black', 'أسود', 0],
+            ['Olive', 'زيتي', 0.5],
+          ],
+        ],
+        [
+          { en: 'Pages', ar: 'الصفحات' },
+          [
+            ['Dotted', 'منقطة', 0],
+            ['Lined', 'مسطرة', 0],
+            ['Blank', 'فارغة', 0.25],
+          ],
+        ],
       ],
     },
     {
@@ -889,7 +1202,10 @@ const moreProducts: CatalogProduct[] = (
     {
       id: 805,
       name: { en: 'Children’s Stories Collection', ar: 'مجموعة قصص للأطفال' },
-      description: { en: 'Ten illustrated bedtime stories in Arabic.', ar: 'عشر قصص مصوّرة قبل النوم باللغة العربية.' },
+      description: {
+        en: 'Ten illustrated bedtime stories in Arabic.',
+        ar: 'عشر قصص مصوّرة قبل النوم باللغة العربية.',
+      },
       price: 9.5,
       discountPrice: null,
       sellerId: 8,
@@ -930,12 +1246,23 @@ const moreProducts: CatalogProduct[] = (
       categoryId: 92,
       brandId: 9,
       stock: 23,
-      attributes: [[COLOUR, [['White', 'أبيض', 0], ['Black', 'أسود', 1.0]]]],
+      attributes: [
+        [
+          COLOUR,
+          [
+            ['White', 'أبيض', 0],
+            ['Black', 'أسود', 1.0],
+          ],
+        ],
+      ],
     },
     {
       id: 904,
       name: { en: 'Digital Thermometer', ar: 'ميزان حرارة رقمي' },
-      description: { en: 'Reads in ten seconds, with a fever alarm.', ar: 'يقيس خلال عشر ثوانٍ مع تنبيه للحرارة المرتفعة.' },
+      description: {
+        en: 'Reads in ten seconds, with a fever alarm.',
+        ar: 'يقيس خلال عشر ثوانٍ مع تنبيه للحرارة المرتفعة.',
+      },
       price: 6.5,
       discountPrice: 5.2,
       sellerId: 9,
@@ -989,5 +1316,6 @@ export const catalogProducts: CatalogProduct[] = [
   ...moreProducts,
 ];
 
-export const findProduct = (id: number): CatalogProduct | undefined => catalogProducts.find((p) => p.id === id);
+export const findProduct = (id: number): CatalogProduct | undefined =>
+  catalogProducts.find((p) => p.id === id);
 export const findSeller = (id: number): CatalogSeller | undefined => sellers.find((s) => s.id === id);

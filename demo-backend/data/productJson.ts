@@ -13,7 +13,8 @@ export const PAGE_SIZE = 10;
 /** JOD amounts keep three decimals. */
 export const money = (amount: number): number => Math.round(amount * 1000) / 1000;
 
-export const absolute = (origin: string, path: string): string => (/^https?:/.test(path) ? path : origin + path);
+export const absolute = (origin: string, path: string): string =>
+  /^https?:/.test(path) ? path : origin + path;
 
 const guid = (kind: number, id: number): string =>
   `6f1c${String(kind).padStart(4, '0')}-0000-4000-8000-${String(id).padStart(12, '0')}`;
@@ -50,7 +51,10 @@ export function sellerStats(sellerId: number, lang: Lang) {
     buyerRating: 0.0,
     sellerRating: profile?.rating ?? 0.0,
     lastSeen: '2025-04-12 09:30',
-    sellerLevelName: (profile?.rating ?? 0) >= 4.5 ? pick({ en: 'Top rated', ar: 'الأعلى تقييماً' }, lang) : pick({ en: 'Trusted', ar: 'موثوق' }, lang),
+    sellerLevelName:
+      (profile?.rating ?? 0) >= 4.5
+        ? pick({ en: 'Top rated', ar: 'الأعلى تقييماً' }, lang)
+        : pick({ en: 'Trusted', ar: 'موثوق' }, lang),
     buyerLevelName: pick({ en: 'New', ar: 'جديد' }, lang),
     userAgentMetaData: [],
     userInactiveMetaData: null,

@@ -1,5 +1,11 @@
 export type SeedAnswer = { text: string; by: 'seller' | string; date: string };
-export type SeedQuestion = { productId: number; name: string; text: string; date: string; answers: SeedAnswer[] };
+export type SeedQuestion = {
+  productId: number;
+  name: string;
+  text: string;
+  date: string;
+  answers: SeedAnswer[];
+};
 
 // Buyers write in their own language; the seller answers in the buyer's.
 export const seedQuestions: SeedQuestion[] = [
@@ -8,14 +14,22 @@ export const seedQuestions: SeedQuestion[] = [
     name: 'Khaled A.',
     text: 'Is it safe in the dishwasher?',
     date: '2025-03-02 10:14',
-    answers: [{ text: 'Yes, the glaze is dishwasher and microwave safe.', by: 'seller', date: '2025-03-02 12:40' }],
+    answers: [
+      { text: 'Yes, the glaze is dishwasher and microwave safe.', by: 'seller', date: '2025-03-02 12:40' },
+    ],
   },
   {
     productId: 101,
     name: 'سلمى ع.',
     text: 'هل يتوفر بلون آخر غير الأبيض؟',
     date: '2025-03-09 18:05',
-    answers: [{ text: 'حالياً متوفر بالأبيض فقط، وسيصل اللون الأزرق الشهر القادم.', by: 'seller', date: '2025-03-10 09:12' }],
+    answers: [
+      {
+        text: 'حالياً متوفر بالأبيض فقط، وسيصل اللون الأزرق الشهر القادم.',
+        by: 'seller',
+        date: '2025-03-10 09:12',
+      },
+    ],
   },
   {
     productId: 201,
@@ -88,13 +102,21 @@ export const seedQuestions: SeedQuestion[] = [
     name: 'سامر د.',
     text: 'هل المقاس مطابق للمقاسات الأوروبية؟',
     date: '2025-04-01 12:34',
-    answers: [{ text: 'نعم، المقاسات أوروبية. ننصح بمقاس أكبر للقدم العريضة.', by: 'seller', date: '2025-04-01 13:02' }],
+    answers: [
+      {
+        text: 'نعم، المقاسات أوروبية. ننصح بمقاس أكبر للقدم العريضة.',
+        by: 'seller',
+        date: '2025-04-01 13:02',
+      },
+    ],
   },
   {
     productId: 503,
     name: 'Ahmad R.',
     text: 'Is it windproof enough for Wadi Rum?',
     date: '2025-03-12 07:45',
-    answers: [{ text: 'Yes, it comes with storm ropes and steel pegs.', by: 'seller', date: '2025-03-12 09:30' }],
+    answers: [
+      { text: 'Yes, it comes with storm ropes and steel pegs.', by: 'seller', date: '2025-03-12 09:30' },
+    ],
   },
 ];

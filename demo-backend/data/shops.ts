@@ -168,7 +168,10 @@ export const findShopProfile = (sellerId: number): ShopProfile | undefined =>
 /** The shops-list row that opens the drop-shipping catalogue. */
 export const dropShippingShop = {
   name: { en: 'Global Picks', ar: 'منتجات عالمية' },
-  about: { en: 'Items shipped directly from our partner warehouses.', ar: 'منتجات تُشحن مباشرة من مستودعات شركائنا.' },
+  about: {
+    en: 'Items shipped directly from our partner warehouses.',
+    ar: 'منتجات تُشحن مباشرة من مستودعات شركائنا.',
+  },
   email: 'global@marketplace.example',
   rating: 4.0,
 };
@@ -200,7 +203,10 @@ export const sellerReviews: SellerReview[] = [
     reviewerId: 33,
     name: 'Ahmad R.',
     stars: 4.0,
-    text: { en: 'Good quality; the courier called before arriving.', ar: 'جودة جيدة، واتصل المندوب قبل الوصول.' },
+    text: {
+      en: 'Good quality; the courier called before arriving.',
+      ar: 'جودة جيدة، واتصل المندوب قبل الوصول.',
+    },
     date: '2025-03-15',
   },
   {

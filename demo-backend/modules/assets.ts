@@ -9,7 +9,10 @@ import { findShopProfile } from '../data/shops';
 import type { DemoModule } from '../module';
 
 const escapeXml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[ch]!);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[ch]!,
+  );
 
 /** Mixes a #rrggbb colour with white; 0 keeps it, 1 gives white. */
 function tint(hex: string, amount: number): string {
@@ -34,7 +37,15 @@ function lines(label: string, width: number): string[] {
     if (last !== undefined && (last + ' ' + word).length <= width) out[out.length - 1] = `${last} ${word}`;
     else out.push(word);
   }
-  if (out.length > 2) out.splice(1, out.length - 1, `${out.slice(1).join(' ').slice(0, width - 1)}…`);
+  if (out.length > 2)
+    out.splice(
+      1,
+      out.length - 1,
+      `${out
+        .slice(1)
+        .join(' ')
+        .slice(0, width - 1)}…`,
+    );
   return out;
 }
 
@@ -150,7 +161,9 @@ function picture(kind: string, name: string): string | null {
   if (kind === 'shops') {
     if (name === '0') return roundBadge('GP', '#E07A2F');
     const seller = findSeller(Number(name));
-    return seller ? roundBadge(initials(seller.name.en), findShopProfile(seller.id)?.colour ?? '#707070') : null;
+    return seller
+      ? roundBadge(initials(seller.name.en), findShopProfile(seller.id)?.colour ?? '#707070')
+      : null;
   }
   if (kind === 'brands') {
     const brand = findBrand(Number(name));
@@ -158,7 +171,11 @@ function picture(kind: string, name: string): string | null {
     const caption = lines(brand.title, 10)
       .map((line, i, all) => text(150, 165 + (i - (all.length - 1) / 2) * 44, 40, brand.colour, line, 700))
       .join('');
-    return svg(300, 300, `<circle cx="150" cy="150" r="150" fill="#ffffff"/><circle cx="150" cy="150" r="138" fill="none" stroke="${brand.colour}" stroke-width="8"/>${caption}`);
+    return svg(
+      300,
+      300,
+      `<circle cx="150" cy="150" r="150" fill="#ffffff"/><circle cx="150" cy="150" r="138" fill="none" stroke="${brand.colour}" stroke-width="8"/>${caption}`,
+    );
   }
   if (kind === 'categories') {
     const category = findCategory(Number(name));
@@ -194,7 +211,9 @@ export const assetsModule: DemoModule = {
     // Names that are not ours fall through, so the app's own pictures can be served after us.
     app.get(`${base.assets}:kind/:file`, async (c, next) => {
       const file = c.req.param('file');
-      const body = file.endsWith('.svg') ? picture(c.req.param('kind') ?? '', file.slice(0, -'.svg'.length)) : null;
+      const body = file.endsWith('.svg')
+        ? picture(c.req.param('kind') ?? '', file.slice(0, -'.svg'.length))
+        : null;
       if (body === null) return next();
       return c.body(body, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
     });

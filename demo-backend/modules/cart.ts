@@ -6,7 +6,7 @@
 // unknown token gets 401. Placing an order ("Order/CheckOut") needs the quote asked for
 // the same address, and one of its rate ids ("object_id") for each seller of the cart.
 // It makes one order per seller, empties the cart, and keeps the request body as received
-// in each order's `received` (see GET /__control/state/orders).
+// in each order's `received` (GET /__control/state/shop lists the `orders`).
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
@@ -98,6 +98,9 @@ const carriers = [
   { key: 'desert-freight', provider: 'Desert Freight', service: 'Economy', terms: 'Delivery in 4 to 6 working days.', days: 5, base: 1.25 },
 ];
 
+const isAmman = (address: StoredAddress) =>
+  ['amman', 'عمان', 'عمّان'].includes((address.fields.city ?? '').trim().toLowerCase());
+
 const unitPrice = (product: CatalogProduct, options: ChosenOption[]) =>
   round3((product.discountPrice ?? product.price) + sum(options.map((o) => o.amount)));
 
@@ -138,7 +141,7 @@ function shop(ctx: DemoContext): Shop {
       buyerId: 1,
       sellerId: 1,
       lines: [],
-      address: address.fields,
+      address: { ...address.fields },
       rate: { objectId: 'rate_seed', provider: 'Petra Couriers', service: 'Standard', amount: 1.75 },
       status: 'delivered',
       history: [],
@@ -195,7 +198,8 @@ function findOption(product: CatalogProduct, variationName: string): ChosenOptio
   for (const attribute of product.attributes) {
     if (attribute.name.en !== question && attribute.name.ar !== question) continue;
     const option = attribute.options.find((o) => o.name.en === answer || o.name.ar === answer);
-    if (option) return { name: `${attribute.name.en} : ${option.name.en}`, amount: option.extraPrice };
+    // The name stays in the language the buyer chose it in; the price is the catalogue's.
+    if (option) return { name: `${question} : ${answer}`, amount: option.extraPrice };
   }
   return null;
 }
@@ -215,7 +219,8 @@ export const cartModule: DemoModule = {
   register(app, ctx, base) {
     const api = base.api;
     const abs = (url: string) => (/^https?:/.test(url) ? url : `${base.origin()}${url}`);
-    const carrierImage = (key: string) => `${base.origin()}${base.assets}carriers/${key}.svg`;
+    // The assets module draws a badge with the initials of any name.
+    const carrierImage = (provider: string) => `${base.origin()}${base.assets}avatars/${encodeURIComponent(provider)}.svg`;
 
     /** Runs a handler for a logged-in account; everyone else gets 401. */
     const withAccount =
@@ -347,7 +352,7 @@ export const cartModule: DemoModule = {
     ];
 
     const ratesFor = (seller: number, address: StoredAddress): QuotedRate[] => {
-      const inAmman = (address.fields.city ?? '').toLowerCase() === 'amman';
+      const inAmman = isAmman(address);
       // Each seller works with two or three of the carriers.
       return carriers
         .filter((_carrier, i) => seller % 2 === 1 || i !== 2)
@@ -362,7 +367,7 @@ export const cartModule: DemoModule = {
 
     const rateJson = (rate: QuotedRate, id: number, address: StoredAddress) => {
       const carrier = carriers.find((c) => c.provider === rate.provider) ?? carriers[0];
-      const inAmman = (address.fields.city ?? '').toLowerCase() === 'amman';
+      const inAmman = isAmman(address);
       return {
         id,
         object_id: rate.objectId,
@@ -375,8 +380,8 @@ export const cartModule: DemoModule = {
         currency_local: currency,
         attributes: carrier.key === 'desert-freight' ? ['CHEAPEST'] : carrier.days === 1 ? ['FASTEST'] : [],
         provider: rate.provider,
-        provider_image_75: carrierImage(carrier.key),
-        provider_image_200: carrierImage(carrier.key),
+        provider_image_75: carrierImage(rate.provider),
+        provider_image_200: carrierImage(rate.provider),
         arrives_by: null,
         duration_terms: carrier.terms,
         messages: [],

@@ -109,7 +109,11 @@ const discounted = (): CatalogProduct[] =>
     .sort((a, b) => (b.price - effectivePrice(b)) / b.price - (a.price - effectivePrice(a)) / a.price);
 
 const optionalNumber = (value: unknown): number | null | undefined =>
-  value === null || value === undefined ? null : typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  value === null || value === undefined
+    ? null
+    : typeof value === 'number' && Number.isFinite(value)
+      ? value
+      : undefined;
 
 function category(id: number, lang: Lang, origin: string) {
   const found = findCategory(id)!;
@@ -235,7 +239,13 @@ export const catalogueModule: DemoModule = {
 
     // Shops, brands and reviews.
     app.get(`${api}Common/Brands`, (c) =>
-      c.json(brands.map((b) => ({ id: b.id, title: b.title, image: `${base.origin()}${base.assets}brands/${b.id}.svg` }))),
+      c.json(
+        brands.map((b) => ({
+          id: b.id,
+          title: b.title,
+          image: `${base.origin()}${base.assets}brands/${b.id}.svg`,
+        })),
+      ),
     );
     app.get(`${api}seller/getall`, (c) => {
       const lang = langOf(c);
@@ -290,7 +300,11 @@ export const catalogueModule: DemoModule = {
       const number = pageParam(c);
       if (number === null) return badPage(c);
       const id = Number(c.req.param('id'));
-      return page(c, catalogProducts.filter((p) => p.sellerId === id), number);
+      return page(
+        c,
+        catalogProducts.filter((p) => p.sellerId === id),
+        number,
+      );
     });
 
     // Product lists.
@@ -298,7 +312,13 @@ export const catalogueModule: DemoModule = {
       const number = pageParam(c);
       return number === null ? badPage(c) : page(c, discounted(), number);
     });
-    app.get(`${api}Product/getFeatured`, (c) => page(c, catalogProducts.filter((p) => p.featured), 1));
+    app.get(`${api}Product/getFeatured`, (c) =>
+      page(
+        c,
+        catalogProducts.filter((p) => p.featured),
+        1,
+      ),
+    );
     app.post(`${api}Product/getall/`, async (c) => {
       const body = await readBody(c);
       const number = body?.PageNumber;
@@ -306,7 +326,11 @@ export const catalogueModule: DemoModule = {
       if (!Number.isInteger(number) || (number as number) < 1 || typeof keyword !== 'string') {
         return refuse(c, 400, 'PageNumber and keyword are required.');
       }
-      return page(c, catalogProducts.filter((p) => textMatches(p, keyword)), number as number);
+      return page(
+        c,
+        catalogProducts.filter((p) => textMatches(p, keyword)),
+        number as number,
+      );
     });
     app.post(`${api}Product/getbycategory/`, async (c) => {
       const body = await readBody(c);
@@ -328,7 +352,9 @@ export const catalogueModule: DemoModule = {
       const products = catalogProducts
         .filter(inCategory(id as number))
         .filter((p) => keyword === null || textMatches(p, keyword as string))
-        .filter((p) => (from === null || effectivePrice(p) >= from) && (to === null || effectivePrice(p) <= to));
+        .filter(
+          (p) => (from === null || effectivePrice(p) >= from) && (to === null || effectivePrice(p) <= to),
+        );
       return page(c, products, number as number);
     });
     app.get(`${api}Product/getbycategory/:id/:page`, (c) => {
@@ -363,7 +389,10 @@ export const catalogueModule: DemoModule = {
       const favourites = favouritesOf(ctx, userId);
       if (add) favourites.add(id as number);
       else favourites.delete(id as number);
-      return c.json({ status: true, message: add ? 'Added to your wishlist.' : 'Removed from your wishlist.' });
+      return c.json({
+        status: true,
+        message: add ? 'Added to your wishlist.' : 'Removed from your wishlist.',
+      });
     };
     app.post(`${api}Product/addtowishlist`, wishlistChange(true));
     app.post(`${api}Product/removetowishlist`, wishlistChange(false));
@@ -371,7 +400,10 @@ export const catalogueModule: DemoModule = {
       if (ctx.userId(c) === null) return refuse(c, 401, 'Please log in first.');
       const v = viewer(c);
       const products = catalogProducts.filter((p) => v.favourites.has(p.id));
-      return c.json({ productmodel: products.map((p) => productSummary(p, v)), pagecount: products.length ? 1 : 0 });
+      return c.json({
+        productmodel: products.map((p) => productSummary(p, v)),
+        pagecount: products.length ? 1 : 0,
+      });
     });
 
     // Questions.

@@ -89,7 +89,9 @@ export const dropShippingModule: DemoModule = {
           pageNum,
           pageSize: PAGE_SIZE,
           total: dropItems.length,
-          list: dropItems.slice(start, start + PAGE_SIZE).map((item) => itemJson(item, base.origin(), base.assets)),
+          list: dropItems
+            .slice(start, start + PAGE_SIZE)
+            .map((item) => itemJson(item, base.origin(), base.assets)),
         },
         requestId: requestId(),
         success: true,

@@ -20,6 +20,12 @@ export class BannarsAois {
 
   /** The carousel's picture addresses; an empty list when there are none or the call failed. */
   static allBanars(token: string): Promise<string[]> {
-    return getJson('allBanars', 'Common/slider', token, (json) => BannarModel.fromJson(json).banners ?? [], []);
+    return getJson(
+      'allBanars',
+      'Common/slider',
+      token,
+      (json) => BannarModel.fromJson(json).banners ?? [],
+      [],
+    );
   }
 }

@@ -4,15 +4,17 @@ import { ProductQuestionModel } from '../models/questionModels';
 import { apiPath, field, getJson, nonEmpty, postJson } from './clientHelper';
 import { PagedList } from './pagedList';
 
-type ProductPages = PagedList<AllProducts, AllProductsModel>;
-
-const productPages = (): ProductPages =>
+const productPages = () =>
   new PagedList<AllProducts, AllProductsModel>(
     (model) => model.productmodel,
     (model) => model?.pagecount ?? 0,
   );
 
 const decodePage = (json: unknown) => AllProductsModel.fromJson(json);
+
+/** A POST whose answer is decoded but not read: true on status 200. */
+const accepted = (name: string, path: string, data: unknown, token: string): Promise<true | null> =>
+  postJson(name, path, data, token, () => true as const, null);
 
 /** The backend's product area: paged lists, details, wishlist, questions and search words. */
 export class ProductsApis {
@@ -111,23 +113,22 @@ export class ProductsApis {
 
   /** One product's details, asked by its SEO path. */
   static productById(id: string, token: string): Promise<ProductsDetails | null> {
-    return getJson('Product By Id', apiPath`Product/getbyid/${id}`, token, (json) => ProductsDetails.fromJson(json), null);
+    return getJson(
+      'Product By Id',
+      apiPath`Product/getbyid/${id}`,
+      token,
+      (json) => ProductsDetails.fromJson(json),
+      null,
+    );
   }
 
   static addToWishList(productId: number, token: string): Promise<true | null> {
-    return postJson('addToWishList', 'Product/addtowishlist', { ProductId: productId }, token, () => true as const, null);
+    return accepted('addToWishList', 'Product/addtowishlist', { ProductId: productId }, token);
   }
 
   /** True when the backend accepted the removal, so a failed one can be told apart. */
   static removeFromWishList(productId: number, token: string): Promise<true | null> {
-    return postJson(
-      'removeFromWishList',
-      'Product/removetowishlist',
-      { ProductId: productId },
-      token,
-      () => true as const,
-      null,
-    );
+    return accepted('removeFromWishList', 'Product/removetowishlist', { ProductId: productId }, token);
   }
 
   static getProductQuestions(productId: string, token: string): Promise<ProductQuestionModel | null> {
@@ -141,13 +142,11 @@ export class ProductsApis {
   }
 
   static askQuestion(productId: string, question: string, token: string): Promise<true | null> {
-    return postJson(
+    return accepted(
       'askQuestion',
       'Product/AskQuestion',
       { ProductId: productId, Question: question },
       token,
-      () => true as const,
-      null,
     );
   }
 

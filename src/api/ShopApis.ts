@@ -10,7 +10,7 @@ import {
   type Review,
   type Shops,
 } from '../models/shopModels';
-import { apiPath, callApi, field, getJson } from './clientHelper';
+import { apiPath, callApi, field, getJson, parseBody } from './clientHelper';
 
 /**
  * The chat answers are read into their model before the status is looked at, so an answer
@@ -29,7 +29,7 @@ async function decodedThenStatus<T>(
   }
   log(`${name}() [ STATUS ] -> ${response.statusCode}`);
   try {
-    const model = decode(JSON.parse(response.body));
+    const model = decode(parseBody(response.body));
     return response.statusCode === 200 ? model : null;
   } catch (error) {
     return failed(name, error);

@@ -1,7 +1,7 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
 import { getSettings } from '../core/settings';
-import { field } from './clientHelper';
+import { field, parseBody } from './clientHelper';
 
 /** The part's file name: the last segment of the picked file's name or path. */
 function lastSegment(name: string): string {
@@ -25,7 +25,7 @@ export class UpladeImages {
         headers: { authrization: token },
         body: form,
       });
-      const json: unknown = JSON.parse(await response.text());
+      const json: unknown = parseBody(await response.text());
       if (response.status !== 200) {
         log('upladeImage() [ Error ]   ');
         return null;

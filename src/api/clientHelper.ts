@@ -1,6 +1,15 @@
 import { HttpHelper, type HttpResponse } from '../core/HttpHelper';
 import { log } from '../core/log';
 
+/** The parser's own message quotes the body, which may hold a token: say only what failed. */
+export function parseBody(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new Error(`body is not JSON (${body.length} characters)`);
+  }
+}
+
 /** A path with its values escaped: digits and ordinary slugs stay as they are. */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce(
@@ -33,7 +42,7 @@ export async function callApi<T, F>(spec: CallSpec<T, F>): Promise<T | F> {
   try {
     const response = await spec.send();
     log(`${spec.name}${format.status}${response.statusCode}`);
-    const json = spec.decodeBody === false ? undefined : (JSON.parse(response.body) as unknown);
+    const json = spec.decodeBody === false ? undefined : parseBody(response.body);
     if (response.statusCode !== 200) return spec.fallback;
     return spec.onOk(json, response);
   } catch (error) {

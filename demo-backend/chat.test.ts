@@ -1,0 +1,76 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { ShopApis } from '../src/api/ShopApis';
+import { useInProcessDemo } from './inProcess';
+
+const demo = useInProcessDemo();
+afterAll(() => demo.restore());
+
+let rana: string;
+let other: string;
+
+beforeEach(async () => {
+  await demo.app.fetch(new Request('http://localhost:4173/__control/reset', { method: 'POST' }));
+  rana = demo.ctx.issueToken(1);
+  other = demo.ctx.issueToken(2);
+});
+
+describe('chat with sellers', () => {
+  it('lists the demo user’s conversations, unread ones marked, and marks one read', async () => {
+    const contacts = (await ShopApis.getContactsChat(rana))!.contactlist!;
+    expect(contacts.length).toBeGreaterThanOrEqual(3);
+    const unread = contacts.find((c) => c.readstatus === 'UnRead')!;
+    expect(unread.fullname).toBeTruthy();
+    expect(await ShopApis.updateMessages(String(unread.messageid), rana)).toBe(true);
+    const after = (await ShopApis.getContactsChat(rana))!.contactlist!;
+    expect(after.find((c) => c.chatid === unread.chatid)?.readstatus).toBe('Read');
+    expect(await ShopApis.updateMessages('999999', rana)).toBeNull();
+  });
+
+  it('opens a chat with a seller, sends text and a picture, and loads the conversation', async () => {
+    const chatId = await ShopApis.createChat('2', rana);
+    expect(typeof chatId).toBe('string');
+    expect(await ShopApis.createChat('2', rana)).toBe(chatId);
+    expect((await ShopApis.getMessagesList(chatId as string, rana))?.messgelist).toEqual([]);
+
+    const sent = await ShopApis.sendMessages('', chatId as string, 'هل السماعات أصلية؟', rana);
+    expect(sent?.messgelist?.at(-1)).toMatchObject({
+      message: 'هل السماعات أصلية؟',
+      type: 'sender',
+      chatid: chatId,
+    });
+    const picture = 'http://localhost:4173/upload/files/receipt.png';
+    const withPicture = await ShopApis.sendMessages(picture, chatId as string, '', rana);
+    expect(withPicture?.messgelist?.at(-1)).toMatchObject({
+      message: '',
+      image: picture,
+      attachment: picture,
+    });
+
+    const loaded = await ShopApis.getMessagesList(chatId as string, rana);
+    expect(loaded?.messgelist).toHaveLength(2);
+    expect((await ShopApis.getContactsChat(rana))?.contactlist?.map((c) => c.chatid)).toContain(chatId);
+  });
+
+  it('shows a conversation opened without a chat as empty', async () => {
+    expect((await ShopApis.getMessagesList('', rana))?.messgelist).toEqual([]);
+  });
+
+  it.each([
+    ['a guest asking for the contact list', () => ShopApis.getContactsChat('')],
+    ['a guest opening a chat', () => ShopApis.createChat('1', '')],
+    ['a chat with an unknown seller', () => ShopApis.createChat('999', rana)],
+    ['an empty message', () => ShopApis.sendMessages('', '1001', '  ', rana)],
+    [
+      'an attachment that is not a link',
+      () => ShopApis.sendMessages('javascript:alert(1)', '1001', '', rana),
+    ],
+    ['another user’s conversation', () => ShopApis.getMessagesList('1001', other)],
+    ['sending into another user’s conversation', () => ShopApis.sendMessages('', '1001', 'hi', other)],
+  ])('refuses %s', async (_label, call) => {
+    expect(await call()).toBeNull();
+  });
+
+  it('keeps each user’s conversations apart', async () => {
+    expect((await ShopApis.getContactsChat(other))?.contactlist).toEqual([]);
+  });
+});
