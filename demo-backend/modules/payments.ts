@@ -289,12 +289,7 @@ export const paymentsModule: DemoModule = {
 
     app.post(`${base.paypal}v1/oauth2/token`, async (c) => {
       const header = c.req.header('authorization') ?? '';
-      let credentials = '';
-      try {
-        credentials = header.startsWith('Basic ') ? Buffer.from(header.slice(6), 'base64').toString('utf8') : '';
-      } catch {
-        credentials = '';
-      }
+      const credentials = header.startsWith('Basic ') ? Buffer.from(header.slice(6), 'base64').toString('utf8') : '';
       const cut = credentials.indexOf(':');
       const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
       if (cut <= 0 || cut === credentials.length - 1) {

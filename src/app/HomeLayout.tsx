@@ -1,3 +1,142 @@
-export function HomeLayout(_props: { initialIndex?: number | null }) {
-  return <main>Home</main>;
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { MyCartScreen } from '../cart/MyCartScreen';
+import { CategoryScreen } from '../catalogue/CategoryScreen';
+import { HomePage } from '../catalogue/HomePage';
+import { ShopsScreen } from '../catalogue/ShopsScreen';
+import { useAppColors } from '../core/AppColors';
+import { useAppText, type TextGetter } from '../core/AppText';
+import { useAppProvider, useBuildContext } from '../core/context';
+import { log } from '../core/log';
+import { downToTop, navigateToReplacement } from '../core/navigation';
+import { useWillPop } from '../toolkit/Navigator';
+import { useListen } from '../toolkit/useListen';
+import { SvgIcon } from '../widgets/SvgIcon';
+import { selectedCartBadge, unselectedCartBadge, type CartBadge } from './cartBadge';
+import { layoutCart } from './layoutCart';
+import { HOME_TAB, setShellFactory } from './shellRoute';
+import './HomeLayout.css';
+
+export const CART_TAB = 3;
+const UNSELECTED_ICON = '#707070';
+
+type Tab = { label: TextGetter; icon: string; body: () => ReactNode };
+
+/** The five tabs in bar order. The cart tab shows the home page; the cart opens above the shell. */
+const tabs: readonly Tab[] = [
+  { label: 'home', icon: 'assets/icon/home.svg', body: () => <HomePage /> },
+  { label: 'category', icon: 'assets/icon/categorise.svg', body: () => <CategoryScreen /> },
+  { label: 'shops', icon: 'assets/icon/store.svg', body: () => <ShopsScreen /> },
+  { label: 'cart', icon: 'assets/icon/online-shopping.svg', body: () => <HomePage /> },
+  { label: 'profile', icon: 'assets/icon/user.svg', body: () => <ProfileScreen /> },
+];
+
+/** A given tab opens first when it is one of the five; anything else opens home. */
+export function handelCurrentIndex(index: number | null | undefined): number {
+  return Number.isInteger(index) && index! >= 0 && index! < tabs.length ? index! : HOME_TAB;
 }
+
+/** Tabs 0 and 3 share one home page, so switching between them keeps its state. */
+const bodyKey = (index: number) => (index === CART_TAB ? HOME_TAB : index);
+
+function useHomeLayoutState(initialIndex: number | null | undefined) {
+  const context = useBuildContext();
+  const [currentIndex, setCurrentIndex] = useState(() => handelCurrentIndex(initialIndex));
+  const mounted = useRef(false);
+
+  const getCart = useCallback(() => {
+    const token = context.appProvider.token;
+    layoutCart.load(token, () => mounted.current).catch((error: unknown) => log('getCart [ ERROR ] ', error));
+  }, [context]);
+
+  useEffect(() => {
+    mounted.current = true;
+    getCart();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getCart]);
+
+  const changeBottomIndex = (index: number) => {
+    getCart();
+    setCurrentIndex(index);
+    if (index === CART_TAB) void context.navigator.push({ ...downToTop(<MyCartScreen />), name: 'MyCartScreen' });
+  };
+
+  // Back on another tab returns to a new shell on home; on home it closes the shell.
+  useWillPop(() => {
+    if (currentIndex <= HOME_TAB) return false;
+    void navigateToReplacement(context, <HomeLayout initialIndex={HOME_TAB} />);
+    return true;
+  });
+
+  return { currentIndex, changeBottomIndex, getCart };
+}
+
+function Badge({ count, small, id }: { count: CartBadge; small: boolean; id: string }) {
+  if (count === null) return null;
+  return (
+    <span id={id} className={`cart-badge${small ? ' cart-badge-small' : ''}`}>
+      {count}
+    </span>
+  );
+}
+
+/** The cart icon: the grey one carries its badge on top; the selected one is drawn over its badge. */
+function CartIcon({ icon, selected, badge, badgeId }: { icon: ReactNode; selected: boolean; badge: CartBadge; badgeId: string }) {
+  return (
+    <span className="cart-icon">
+      {selected ? <Badge count={badge} small={false} id={badgeId} /> : null}
+      {icon}
+      {selected ? null : <Badge count={badge} small id={badgeId} />}
+    </span>
+  );
+}
+
+/** The shell: the chosen tab's screen above a bottom bar of five tabs. */
+export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
+  const { currentIndex, changeBottomIndex } = useHomeLayoutState(initialIndex);
+  const text = useAppText();
+  const primary = useAppColors().primaryCss;
+  const appProvider = useAppProvider();
+  useListen(layoutCart);
+  const badgeId = useId();
+  const cart = layoutCart.cartFor(appProvider.token);
+  const cartSelected = currentIndex === CART_TAB;
+  const badge = cartSelected ? selectedCartBadge(cart) : unselectedCartBadge(cart);
+  return (
+    <div className="home-layout">
+      <div className="home-layout-body" key={bodyKey(currentIndex)}>
+        {tabs[currentIndex].body()}
+      </div>
+      <nav className="bottom-bar" aria-label={text.menu}>
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          const isCart = index === CART_TAB;
+          const icon = <SvgIcon src={tab.icon} color={selected ? primary : UNSELECTED_ICON} height={20} width={20} />;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className={`bottom-tab${selected ? ' bottom-tab-selected' : ''}`}
+              aria-label={text[tab.label]}
+              aria-current={selected ? 'page' : undefined}
+              aria-describedby={isCart && badge !== null ? badgeId : undefined}
+              onClick={() => changeBottomIndex(index)}
+              style={selected ? { color: primary } : undefined}
+            >
+              {isCart ? <CartIcon icon={icon} selected={selected} badge={badge} badgeId={badgeId} /> : icon}
+              <span className="bottom-tab-label">{text[tab.label]}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+// Route names come from the component's name, which the production build shortens.
+HomeLayout.displayName = 'HomeLayout';
+
+// Shared widgets open the shell through this, without importing the screen tree.
+setShellFactory((initialIndex) => <HomeLayout initialIndex={initialIndex} />);

@@ -32,8 +32,9 @@ export function PushBanner({ notification, onTap }: { notification: PushNotifica
   const primary = useAppColors().primaryCss;
   const title = orBlank(notification.title);
   const body = orBlank(notification.body);
+  const name = [title, body].map((t) => t.trim()).filter(Boolean).join(' ');
   return (
-    <button type="button" className="push-banner" onClick={onTap}>
+    <button type="button" className="push-banner" aria-label={name || undefined} onClick={onTap}>
       <span className="push-banner-title" style={{ color: primary }}>
         <BellIcon color={primary} />
         <span className="push-banner-title-text">{title}</span>

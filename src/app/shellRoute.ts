@@ -13,8 +13,13 @@ function ShellPlaceholder({ initialIndex }: { initialIndex: number }) {
 // The shell registers itself here, so shared widgets can open it without importing it.
 let factory: ShellFactory = (initialIndex = HOME_TAB) => createElement(ShellPlaceholder, { initialIndex });
 
-export function setShellFactory(next: ShellFactory): void {
+/** Returns a function that puts the previous factory back. */
+export function setShellFactory(next: ShellFactory): () => void {
+  const previous = factory;
   factory = next;
+  return () => {
+    factory = previous;
+  };
 }
 
 /** A new shell page (`HomeLayout`) on the given tab; the home tab when none is given. */

@@ -1,8 +1,9 @@
 // Every file under assets/ is bundled; screens name them by their path, e.g. "assets/image/123.png".
-const bundled = import.meta.glob('../../assets/**/*', { eager: true, query: '?url', import: 'default' }) as Record<
-  string,
-  string
->;
+const bundled = import.meta.glob('../../assets/**/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 const byPath = new Map<string, string>(
   Object.entries(bundled).map(([file, url]) => [file.replace(/^(\.\.\/)+/, ''), url]),

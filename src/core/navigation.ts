@@ -6,7 +6,8 @@ import type { BuildContext } from './context';
 function routeName(page: ReactNode): string | undefined {
   if (!isValidElement(page)) return undefined;
   const type = page.type as unknown;
-  if (typeof type === 'function') return (type as { displayName?: string; name: string }).displayName ?? (type as { name: string }).name;
+  if (typeof type === 'function')
+    return (type as { displayName?: string; name: string }).displayName ?? (type as { name: string }).name;
   return typeof type === 'string' ? type : undefined;
 }
 
@@ -33,12 +34,18 @@ export function navigateTo<T = unknown>(context: BuildContext, page: ReactNode):
   return context.navigator.push<T>(platformRoute(page));
 }
 
-export function navigateToReplacement<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+export function navigateToReplacement<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+): Promise<T | undefined> {
   return context.navigator.pushReplacement<T>(platformRoute(page));
 }
 
 /** `page` becomes the only route: the back key then leaves the app. */
-export function navigateToAndRemoveUntil<T = unknown>(context: BuildContext, page: ReactNode): Promise<T | undefined> {
+export function navigateToAndRemoveUntil<T = unknown>(
+  context: BuildContext,
+  page: ReactNode,
+): Promise<T | undefined> {
   return context.navigator.pushAndRemoveUntil<T>(platformRoute(page));
 }
 

@@ -41,7 +41,12 @@ export type ThemeData = {
     actionsIconColor: Color;
     centerTitle: boolean;
     titleTextStyle: TextStyle;
-    systemOverlay: { statusBarColor?: Color; navigationBarIconsDark?: boolean; statusBarBrightness?: 'light'; statusBarIconsLight: boolean };
+    systemOverlay: {
+      statusBarColor?: Color;
+      navigationBarIconsDark?: boolean;
+      statusBarBrightness?: 'light';
+      statusBarIconsLight: boolean;
+    };
   };
   bottomNavigationBar: {
     type: 'fixed';
@@ -80,7 +85,11 @@ function buildLight(): ThemeData {
       actionsIconColor: darkText,
       centerTitle: false,
       titleTextStyle: { color: darkText, fontFamily: titleFontFamily, fontSize: 20, fontWeight: 700 },
-      systemOverlay: { navigationBarIconsDark: true, statusBarBrightness: 'light', statusBarIconsLight: true },
+      systemOverlay: {
+        navigationBarIconsDark: true,
+        statusBarBrightness: 'light',
+        statusBarIconsLight: true,
+      },
     },
     bottomNavigationBar: {
       type: 'fixed',

@@ -37,7 +37,9 @@ export type MapViewAdapter = { MapView: ComponentType<MapViewProps> };
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisePoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  let lng = longitude;
+  // Wrapped only when outside, so a point inside keeps its exact value.
+  if (lng < -180 || lng >= 180) lng = ((((lng + 180) % 360) + 360) % 360) - 180;
   if (Object.is(lng, -0)) lng = 0;
   return { latitude: lat, longitude: lng };
 }

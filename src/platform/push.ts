@@ -43,11 +43,12 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
 /** What our service worker posts to the page (see public/firebase-messaging-sw.js). */
 type WorkerNote = { type?: unknown; message?: unknown };
 
-const workerPath = () => `${import.meta.env.BASE_URL ?? '/'}firebase-messaging-sw.js`;
+const appBase = () => import.meta.env.BASE_URL ?? '/';
+const workerPath = () => `${appBase()}firebase-messaging-sw.js`;
 
 /** Asks the service worker for the message whose notification opened this window. */
 async function takeLaunchMessage(limitMs = 2000): Promise<RemoteMessage | null> {
-  const registration = await navigator.serviceWorker?.getRegistration(workerPath());
+  const registration = await navigator.serviceWorker?.getRegistration(appBase());
   const worker = registration?.active;
   if (!worker) return null;
   return new Promise((resolve) => {

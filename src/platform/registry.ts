@@ -1,6 +1,7 @@
 import { getSettings } from '../core/settings';
 import { defaultBackButton, FakeBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
+import { defaultCardPayment, FakeCardPayment, type CardPayment } from './cardPayment';
 import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { defaultFacebookLogin, FakeFacebookLogin, type FacebookLogin } from './facebookLogin';
 import { defaultLocation, FakeLocation, type DeviceLocation } from './geolocation';
@@ -18,6 +19,7 @@ import { FakeKeyVault, indexedDbKeyVault, type KeyVault } from './keyVault';
 import { FakeMaps, googleMaps, type MapViewAdapter } from './mapView';
 import { defaultOrientation, FakeOrientation, type Orientation } from './orientation';
 import { defaultPreferences, FakePreferences, type PreferenceStorage } from './preferences';
+import { defaultPayPalCheckout, FakePayPalCheckout, type PayPalCheckout } from './paypal';
 import { defaultPush, FakePush, type PushMessaging } from './push';
 import { defaultSpeech, FakeSpeech, type SpeechToText } from './speech';
 
@@ -37,6 +39,8 @@ export type Platform = {
   location: DeviceLocation;
   geocoder: ReverseGeocoder;
   places: PlacesService;
+  cardPayment: CardPayment;
+  paypal: PayPalCheckout;
 };
 
 export type Fakes = {
@@ -54,6 +58,8 @@ export type Fakes = {
   location: FakeLocation;
   geocoder: FakeGeocoder;
   places: FakePlaces;
+  cardPayment: FakeCardPayment;
+  paypal: FakePayPalCheckout;
 };
 
 export function createFakes(): Fakes {
@@ -72,6 +78,8 @@ export function createFakes(): Fakes {
     location: new FakeLocation(),
     geocoder: new FakeGeocoder(),
     places: new FakePlaces(),
+    cardPayment: new FakeCardPayment(),
+    paypal: new FakePayPalCheckout(),
   };
 }
 
@@ -102,6 +110,9 @@ function createDefault(): Platform {
     location: settings.useFakes && !isNative() ? fakes.location : defaultLocation(),
     geocoder: settings.placesKey ? httpReverseGeocoder(settings.geocodeBaseUrl, settings.placesKey) : fakes.geocoder,
     places: settings.placesKey ? httpPlaces(settings.placesBaseUrl, settings.placesKey) : fakes.places,
+    // The demo backend stands in for both payment services, so these are always the real flows.
+    cardPayment: defaultCardPayment(),
+    paypal: defaultPayPalCheckout(),
   };
   if (typeof window !== 'undefined') {
     // The demo and the browser tests drive the fake services from the page.

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { RouteStack } from './RouteStack';
 
@@ -37,5 +37,22 @@ describe('Navigator', () => {
     await act(() => Promise.resolve());
     expect(closed).toBeUndefined();
     expect(stack.routes).toHaveLength(1);
+  });
+
+  it('a route that leaves keeps its instance for the slide-out: its effects do not run again', async () => {
+    const mounted = vi.fn();
+    function Once() {
+      useEffect(() => mounted(), []);
+      return <p>once</p>;
+    }
+    const stack = new RouteStack();
+    stack.push({ name: 'home', build: () => <p>home</p> });
+    stack.push({ name: 'once', build: () => <Once /> });
+    render(<Navigator stack={stack} />);
+    act(() => void stack.pop());
+    expect(screen.getByText('once')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(screen.queryByText('once')).toBeNull();
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 });

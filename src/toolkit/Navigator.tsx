@@ -41,20 +41,21 @@ const reducedMotion = () =>
 /** Renders the whole stack: every route stays mounted; only the top one is live for input. */
 export function Navigator({ stack }: { stack: RouteStack }) {
   useListen(stack);
+  const routes = stack.routes;
+  const [previous, setPrevious] = useState<readonly Route[]>(routes);
   const [leaving, setLeaving] = useState<Route[]>([]);
-  const previous = useRef<readonly Route[]>(stack.routes);
-
-  useLayoutEffect(() => {
-    const now = stack.routes;
-    const gone = previous.current.filter((r) => !now.includes(r));
-    previous.current = now;
-    if (gone.length === 0 || reducedMotion()) return;
+  // Found during render, so a route that leaves is never unmounted before its slide-out.
+  if (previous !== routes) {
+    const gone = previous.filter((r) => !routes.includes(r));
+    setPrevious(routes);
     // Only the route that was on top slides out; routes removed beneath it just vanish.
-    const wasTop = gone[gone.length - 1];
-    setLeaving((l) => [...l, wasTop]);
-    const timer = setTimeout(() => setLeaving((l) => l.filter((r) => r !== wasTop)), routeDurationMs);
+    if (gone.length > 0 && !reducedMotion()) setLeaving((l) => [...l, gone[gone.length - 1]]);
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving((l) => l.filter((r) => !leaving.includes(r))), routeDurationMs);
     return () => clearTimeout(timer);
-  }, [stack.routes, stack]);
+  }, [leaving]);
 
   const shown: Shown[] = [
     ...stack.routes.map((route) => ({ route, leaving: false })),
@@ -134,6 +135,7 @@ function RouteView(props: {
         className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
         role="dialog"
         aria-modal="true"
+        aria-label={route.label || undefined}
         style={
           route.kind === 'sheet'
             ? { transform: offscreen ? 'translateY(100%)' : 'translateY(0)' }

@@ -13,11 +13,14 @@ export type RouteSpec = {
   name?: string;
   /** Dialogs and sheets: a tap outside closes them. */
   barrierDismissible?: boolean;
+  /** Dialogs and sheets: the accessible name of the box. */
+  label?: string;
 };
 
-export type Route = Required<Omit<RouteSpec, 'name'>> & {
+export type Route = Required<Omit<RouteSpec, 'name' | 'label'>> & {
   id: number;
   name: string;
+  label: string;
   result: Promise<unknown>;
 };
 
@@ -61,6 +64,7 @@ export class RouteStack extends ChangeNotifier {
     return {
       id: this.nextId++,
       name: spec.name ?? 'route',
+      label: spec.label ?? '',
       build: spec.build,
       kind,
       transition: spec.transition ?? (kind === 'page' ? 'platform' : 'none'),

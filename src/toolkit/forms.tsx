@@ -66,7 +66,15 @@ export class FormKey {
 const FormContext = createContext<FormKey | null>(null);
 
 /** A form scope; Enter in a field never submits a page. */
-export function Form({ formKey, children, className }: { formKey: FormKey; children: ReactNode; className?: string }) {
+export function Form({
+  formKey,
+  children,
+  className,
+}: {
+  formKey: FormKey;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <FormContext.Provider value={formKey}>
       <form className={className} noValidate onSubmit={(e: FormEvent) => e.preventDefault()}>
@@ -93,7 +101,10 @@ export function useTextController(given?: TextEditingController, initial = ''): 
  * shows after the form is validated; then it follows every change the user makes. With
  * `onUserInteraction` it also shows as soon as the user has changed the field.
  */
-export function useFormField(check: () => string | null | undefined, options: { onUserInteraction?: boolean } = {}) {
+export function useFormField(
+  check: () => string | null | undefined,
+  options: { onUserInteraction?: boolean } = {},
+) {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const checkRef = useRef(check);

@@ -23,7 +23,19 @@ export type CustomBottonProps = {
 
 /** The filled button of every form and action bar. */
 export function CustomBotton(props: CustomBottonProps) {
-  const { text, fontSize, child, color, height, width, onTap, hasBorder, radius = 10, isLoading, label } = props;
+  const {
+    text,
+    fontSize,
+    child,
+    color,
+    height,
+    width,
+    onTap,
+    hasBorder,
+    radius = 10,
+    isLoading,
+    label,
+  } = props;
   const size = useAppSize();
   const colors = useAppColors();
   const accent = colors.primaryCss;

@@ -28,7 +28,12 @@ export function EmptyCart({ title, text, image, buttonText, onTap }: EmptyCartPr
   const h = size.height;
   return (
     <div className="empty-cart">
-      <img className="empty-cart-picture" src={assetUrl(image ?? EMPTY_CART_IMAGE)} alt="" style={{ height: h * 0.3 }} />
+      <img
+        className="empty-cart-picture"
+        src={assetUrl(image ?? EMPTY_CART_IMAGE)}
+        alt=""
+        style={{ height: h * 0.3 }}
+      />
       <div style={{ height: h * 0.02 }} />
       <h2 className="empty-cart-title" style={{ fontSize: size.width * 0.038 }}>
         {title ?? EMPTY_CART_TITLE}

@@ -1,7 +1,17 @@
 import './widgets.css';
 
 /** A circular progress indicator of `size` by `size` with the given stroke. */
-export function Spinner({ size, stroke, color, label = 'Loading' }: { size: number; stroke: number; color: string; label?: string }) {
+export function Spinner({
+  size,
+  stroke,
+  color,
+  label = 'Loading',
+}: {
+  size: number;
+  stroke: number;
+  color: string;
+  label?: string;
+}) {
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (

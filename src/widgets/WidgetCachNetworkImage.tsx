@@ -24,7 +24,14 @@ export function WidgetCachNetworkImage(props: WidgetCachNetworkImageProps) {
   return <NetworkImage key={url} {...props} url={url} />;
 }
 
-function NetworkImage({ url, fit = 'cover', height, width, radius = 0, alt = '' }: WidgetCachNetworkImageProps & { url: string }) {
+function NetworkImage({
+  url,
+  fit = 'cover',
+  height,
+  width,
+  radius = 0,
+  alt = '',
+}: WidgetCachNetworkImageProps & { url: string }) {
   const colors = useAppColors();
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const img = useRef<HTMLImageElement>(null);

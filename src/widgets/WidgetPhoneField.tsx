@@ -5,7 +5,14 @@ import { useBuildContext } from '../core/context';
 import { pop, showBottomSheet } from '../core/navigation';
 import { useFormField, useTextController, type TextEditingController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
-import { countries, countryOf, internationalNumber, isValidPhoneNumber, parseGivenNumber, type Country } from './phoneNumbers';
+import {
+  countries,
+  countryOf,
+  internationalNumber,
+  isValidPhoneNumber,
+  parseGivenNumber,
+  type Country,
+} from './phoneNumbers';
 import { SearchIcon } from './icons';
 import './WidgetPhoneField.css';
 
@@ -52,7 +59,11 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
   );
 
   const report = (digits: string, code: string) =>
-    onInputChanged({ phoneNumber: internationalNumber(digits, code), dialCode: countryOf(code).dialCode, isoCode: code });
+    onInputChanged({
+      phoneNumber: internationalNumber(digits, code),
+      dialCode: countryOf(code).dialCode,
+      isoCode: code,
+    });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
     const digits = e.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS);
@@ -110,7 +121,9 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
           placeholder="XX XXXXXXX"
           aria-label={words.phone || 'Phone number'}
           aria-invalid={field.error ? true : undefined}
-          style={{ fontSize: size.smallText1, '--wpf-hint-size': `${size.smallText2}px` } as React.CSSProperties}
+          style={
+            { fontSize: size.smallText1, '--wpf-hint-size': `${size.smallText2}px` } as React.CSSProperties
+          }
         />
       </div>
       {field.error ? (
@@ -125,14 +138,21 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
 const normalise = (text: string) => text.trim().toLowerCase();
 
 /** The country list with its search box, shown in a bottom sheet. */
-export function CountrySheet({ selected, onSelect }: { selected: string; onSelect: (country: Country) => void }) {
+export function CountrySheet({
+  selected,
+  onSelect,
+}: {
+  selected: string;
+  onSelect: (country: Country) => void;
+}) {
   const size = useAppSize();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => {
     const q = normalise(query).replace(/^\+/, '');
     if (!q) return countries;
     return countries.filter(
-      (c) => c.name.toLowerCase().includes(q) || c.dialCode.slice(1).startsWith(q) || c.iso2.toLowerCase() === q,
+      (c) =>
+        c.name.toLowerCase().includes(q) || c.dialCode.slice(1).startsWith(q) || c.iso2.toLowerCase() === q,
     );
   }, [query]);
   return (

@@ -7,7 +7,10 @@ import './WidgetTextField.css';
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'multiline';
 
-const keyboards: Record<KeyboardType, { type: string; inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
+const keyboards: Record<
+  KeyboardType,
+  { type: string; inputMode?: 'text' | 'email' | 'numeric' | 'tel' | 'url' }
+> = {
   text: { type: 'text' },
   multiline: { type: 'text' },
   emailAddress: { type: 'email', inputMode: 'email' },
@@ -40,7 +43,15 @@ const borderMode = (hasBorder: boolean | undefined) =>
 
 /** The text field of every form and search bar. */
 export function WidgetTextField(props: WidgetTextFieldProps) {
-  const { hintText, obscureText, prefixIcon, validator, suffixIcon, controller, keyboardType = 'text' } = props;
+  const {
+    hintText,
+    obscureText,
+    prefixIcon,
+    validator,
+    suffixIcon,
+    controller,
+    keyboardType = 'text',
+  } = props;
   const { onChanged, fillColor = '#f4f4f4', maxLines, radius = 7, hasBorder, label } = props;
   useListen(controller);
   const size = useAppSize();
@@ -73,7 +84,13 @@ export function WidgetTextField(props: WidgetTextFieldProps) {
     <div className="wtf" style={hintStyle}>
       <div
         className={`wtf-box wtf-border-${borderMode(hasBorder)}${field.error ? ' has-error' : ''}`}
-        style={{ backgroundColor: fillColor, borderRadius: radius, '--wtf-hover': colors.primaryCss } as React.CSSProperties}
+        style={
+          {
+            backgroundColor: fillColor,
+            borderRadius: radius,
+            '--wtf-hover': colors.primaryCss,
+          } as React.CSSProperties
+        }
       >
         {prefixIcon ? <span className="wtf-affix">{prefixIcon}</span> : null}
         {maxLines > 1 && !obscureText ? (

@@ -2,7 +2,8 @@
 
 type IconProps = { color: string; size: number; className?: string; label?: string };
 
-const a11y = (label?: string) => (label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const });
+const a11y = (label?: string) =>
+  label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
 
 export function SearchIcon({ color, size, className, label }: IconProps) {
   return (

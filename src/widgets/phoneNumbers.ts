@@ -1,3 +1,4 @@
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/min';
 import { defaultCountries, parseCountry } from 'react-international-phone';
 
 /** The countries the phone field offers (upper-case ISO codes). */
@@ -33,49 +34,20 @@ const byIso = new Map(countries.map((c) => [c.iso2, c]));
 
 export const countryOf = (iso2: string): Country => byIso.get(iso2.toUpperCase()) ?? byIso.get('JO')!;
 
-// National numbers (after the dial code, without the trunk "0") of the region's countries.
-const rules: Record<string, RegExp> = {
-  JO: /^(?:7[789]\d{7}|[2356]\d{7}|8\d{7})$/,
-  AE: /^(?:5[024-68]\d{7}|[2-4679]\d{7}|[68]00\d{2,9})$/,
-  SA: /^(?:5\d{8}|1[1-467]\d{6}|8\d{8}|9200\d{5})$/,
-  IQ: /^(?:7[3-9]\d{8}|1\d{7}|[2-6]\d{7,8})$/,
-  QA: /^(?:[35-7]\d{7}|4[04]\d{6})$/,
-  PS: /^(?:5[69]\d{7}|[2489]\d{7}|1\d{8})$/,
-  KW: /^(?:[569]\d{7}|2\d{7}|18\d{5})$/,
-  BH: /^(?:[36]\d{7}|1\d{7}|8\d{7})$/,
-  OM: /^(?:[79]\d{7}|2[2-6]\d{6}|800\d{4,5})$/,
-  EG: /^(?:1[0-25]\d{8}|2\d{8}|3\d{7}|[4-9]\d{7,8})$/,
-  LB: /^(?:3\d{6}|(?:7[01689]|8[01])\d{6}|[14-69]\d{6})$/,
-  SY: /^(?:9\d{8}|[1-5]\d{6,8})$/,
-  YE: /^(?:7[01378]\d{7}|[1-7]\d{6,7})$/,
-  TR: /^(?:5\d{9}|[2-4]\d{9}|8[589]\d{8})$/,
-  US: /^[2-9]\d{2}[2-9]\d{6}$/,
-  CA: /^[2-9]\d{2}[2-9]\d{6}$/,
-  GB: /^(?:7\d{9}|[1-3]\d{8,9}|[58]\d{9})$/,
-  DE: /^(?:1[5-7]\d{8,9}|[2-9]\d{5,10})$/,
-  FR: /^[1-9]\d{8}$/,
-};
-
-// Countries whose numbers may start with "0" (no trunk prefix is dropped there).
-const keepsLeadingZero = new Set(['IT', 'VA', 'SM', 'US', 'CA']);
-
-/** The national digits without a trunk "0" typed before them. */
-export function nationalDigits(digits: string, iso2: string): string {
-  return digits.startsWith('0') && !keepsLeadingZero.has(iso2.toUpperCase()) ? digits.slice(1) : digits;
+/** The number the digits make in the chosen country, by the phone-number metadata. */
+function parse(digits: string, iso2: string) {
+  if (!/^\d+$/.test(digits)) return undefined;
+  return parsePhoneNumberFromString(digits, iso2.toUpperCase() as CountryCode);
 }
 
-/**
- * Whether the digits make a number of the chosen country: the region's own number plans,
- * elsewhere the international limit of 15 digits with the dial code and a sane minimum.
- */
+/** The national digits without a trunk prefix typed before them. */
+export function nationalDigits(digits: string, iso2: string): string {
+  return parse(digits, iso2)?.nationalNumber ?? digits;
+}
+
+/** Whether the digits make a valid number of the chosen country. */
 export function isValidPhoneNumber(digits: string, iso2: string): boolean {
-  if (!/^\d+$/.test(digits)) return false;
-  const code = iso2.toUpperCase();
-  const national = nationalDigits(digits, code);
-  const rule = rules[code];
-  if (rule) return rule.test(national);
-  const dial = countryOf(code).dialCode.length - 1;
-  return national.length >= 5 && national.length + dial <= 15;
+  return parse(digits, iso2)?.isValid() ?? false;
 }
 
 /** The number in international form: the dial code, then the digits (the trunk "0" dropped when valid). */

@@ -38,6 +38,9 @@ export function SwipePager(props: SwipePagerProps) {
     changed.current = onPageChanged;
   });
 
+  // The position as last asked for, ahead of the render that shows it.
+  const positionRef = useRef(position);
+
   const indexOf = useCallback((pos: number) => (count === 0 ? 0 : (((pos - offset) % count) + count) % count), [count, offset]);
 
   const moveTo = useCallback(
@@ -46,6 +49,7 @@ export function SwipePager(props: SwipePagerProps) {
       const target = Math.min(Math.max(next, 0), last);
       setAnimate(true);
       setPosition(target);
+      positionRef.current = target;
       changed.current?.(indexOf(target));
       if (settleTimer.current) clearTimeout(settleTimer.current);
       // Once the move has played, a copy page is swapped for the page it copies, without motion.
@@ -55,6 +59,7 @@ export function SwipePager(props: SwipePagerProps) {
         if (target === 0 || target === count + 1) {
           setAnimate(false);
           setPosition(target === 0 ? count : 1);
+          positionRef.current = target === 0 ? count : 1;
         }
       }, animationMs);
     },
@@ -67,12 +72,8 @@ export function SwipePager(props: SwipePagerProps) {
   useEffect(() => {
     setAnimate(false);
     setPosition(offset);
+    positionRef.current = offset;
   }, [count, offset]);
-
-  const positionRef = useRef(position);
-  useLayoutEffect(() => {
-    positionRef.current = position;
-  });
 
   useEffect(() => {
     if (!autoPlayMs || count < 2) return;
@@ -100,6 +101,13 @@ export function SwipePager(props: SwipePagerProps) {
     if (!start || start.id !== e.pointerId) return;
     setAnimate(false);
     setDrag(e.clientX - start.x);
+  };
+  const cancelDrag = (e: React.PointerEvent) => {
+    if (dragStart.current?.id !== e.pointerId) return;
+    // The browser took the gesture (a vertical scroll): the page springs back.
+    dragStart.current = null;
+    setDrag(0);
+    setAnimate(true);
   };
   const endDrag = (e: React.PointerEvent) => {
     const start = dragStart.current;
@@ -153,7 +161,7 @@ export function SwipePager(props: SwipePagerProps) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
-      onPointerCancel={endDrag}
+      onPointerCancel={cancelDrag}
     >
       <div className="swipe-pager-track" style={style}>
         {slides}

@@ -10,9 +10,26 @@ const HEART_ICON = 'assets/icon/solar_heart-broken.svg';
 const ARROW_ICON = 'assets/icon/arrowright2.svg';
 
 /** The root of every skeleton: one "loading" region for assistive technology. */
-function Skeleton({ name, className, style, children }: { name: string; className: string; style?: CSSProperties; children: ReactNode }) {
+function Skeleton({
+  name,
+  className,
+  style,
+  children,
+}: {
+  name: string;
+  className: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
   return (
-    <div className={`loading-skeleton ${className}`} role="status" aria-busy="true" aria-label="Loading" data-skeleton={name} style={style}>
+    <div
+      className={`loading-skeleton ${className}`}
+      role="status"
+      aria-busy="true"
+      aria-label="Loading"
+      data-skeleton={name}
+      style={style}
+    >
       {children}
     </div>
   );
@@ -64,7 +81,11 @@ export function LoadingAllProducts() {
 export function LoadingHomeSolid() {
   const size = useAppSize();
   return (
-    <Skeleton name="LoadingHomeSolid" className="loading-hlist" style={{ height: size.height * 0.3, gap: 15 }}>
+    <Skeleton
+      name="LoadingHomeSolid"
+      className="loading-hlist"
+      style={{ height: size.height * 0.3, gap: 15 }}
+    >
       {Array.from({ length: 5 }, (_, i) => (
         <ProductCardPlaceholder key={i} size={size} />
       ))}
@@ -77,10 +98,17 @@ export function LoadingHomeCategory() {
   const size = useAppSize();
   const W = size.width;
   return (
-    <Skeleton name="LoadingHomeCategory" className="loading-hlist" style={{ height: size.height * 0.13, gap: W * 0.02 }}>
+    <Skeleton
+      name="LoadingHomeCategory"
+      className="loading-hlist"
+      style={{ height: size.height * 0.13, gap: W * 0.02 }}
+    >
       {Array.from({ length: 6 }, (_, i) => (
         <div key={i} className="loading-category-item">
-          <div className="loading-circle loading-fill" style={{ width: W * 0.16, height: W * 0.16, padding: 8 }}>
+          <div
+            className="loading-circle loading-fill"
+            style={{ width: W * 0.16, height: W * 0.16, padding: 8 }}
+          >
             <LoadingText width={W} />
           </div>
           <LoadingText width={W * 0.13} />
@@ -99,7 +127,10 @@ export function LoadingCategory() {
     <Skeleton name="LoadingCategory" className="loading-vlist" style={{ gap: H * 0.01 }}>
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className="loading-category-row" style={{ height: H * 0.08 }}>
-          <div className="loading-circle loading-fill" style={{ width: 50, height: 50, padding: 10, marginInline: 8 }}>
+          <div
+            className="loading-circle loading-fill"
+            style={{ width: 50, height: 50, padding: 10, marginInline: 8 }}
+          >
             <LoadingText width={5} />
           </div>
           {gap(0, 5)}
@@ -155,7 +186,12 @@ export function LoadingBannars() {
     <Skeleton name="LoadingBannars" className="loading-carousel" style={{ height: size.height * 0.35 }}>
       <div className="loading-carousel-track" style={track}>
         {Array.from({ length: SLIDES + 1 }, (_, i) => (
-          <div key={i} className="loading-carousel-slide loading-fill" data-slide={i % SLIDES} aria-hidden={i === SLIDES || undefined}>
+          <div
+            key={i}
+            className="loading-carousel-slide loading-fill"
+            data-slide={i % SLIDES}
+            aria-hidden={i === SLIDES || undefined}
+          >
             <LoadingText width={W} />
           </div>
         ))}

@@ -1,0 +1,122 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve } from 'node:path';
+import { build } from 'vite';
+import { test as base, expect } from './fixtures';
+
+// The shared controls on a page of their own: built here, for this test only, and served
+// under the demo backend's origin so the page reads the real text table.
+const BASE = '/__controls/';
+
+const test = base.extend<{ gallery: void }, { galleryDir: string }>({
+  galleryDir: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'controls-'));
+      await build({
+        configFile: resolve('vite.config.ts'),
+        root: resolve('e2e/controls'),
+        base: BASE,
+        logLevel: 'error',
+        build: { outDir, emptyOutDir: true },
+        resolve: {
+          alias: [{ find: /^\.\/SplashScreen$/, replacement: resolve('e2e/controls/GallerySplash.tsx') }],
+        },
+      });
+      await use(outDir);
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  gallery: async ({ page, galleryDir }, use) => {
+    const types: Record<string, string> = {
+      '.html': 'text/html',
+      '.js': 'text/javascript',
+      '.css': 'text/css',
+      '.svg': 'image/svg+xml',
+      '.png': 'image/png',
+    };
+    await page.route(`**${BASE}**`, (route) => {
+      const path = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html';
+      try {
+        const body = readFileSync(join(galleryDir, path));
+        return route.fulfill({
+          status: 200,
+          body,
+          contentType: types[extname(path)] ?? 'application/octet-stream',
+        });
+      } catch {
+        return route.fulfill({ status: 404, body: '' });
+      }
+    });
+    await use();
+  },
+});
+
+const box = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!;
+
+test.describe('shared controls', () => {
+  test('render in English, left to right, in the backend accent', async ({ app, gallery }) => {
+    void gallery;
+    await app.open({ path: `${BASE}index.html` });
+    const page = app.page;
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    const send = page.getByRole('button', { name: 'Send', exact: true });
+    await expect(send).toHaveCSS('background-color', 'rgb(49, 153, 201)');
+    await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Jordan +962' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'flag' })).toBeVisible();
+    await expect(page.locator('.wcni-failed')).toHaveCSS('background-color', 'rgb(204, 204, 204)');
+    await expect(page.getByRole('heading', { name: 'Your cart is empty' })).toBeVisible();
+    expect(await page.getByRole('status', { name: 'Loading' }).count()).toBeGreaterThanOrEqual(3);
+
+    const leading = await box(page.getByRole('button', { name: 'Menu' }));
+    const action = await box(page.getByRole('button', { name: 'Search' }));
+    expect(leading.x).toBeLessThan(action.x);
+
+    // A required field fails in red; the button then shows its spinner and takes no second tap.
+    await send.click();
+    await expect(page.getByRole('alert')).toHaveText('This field is required');
+    await expect(send).toHaveAttribute('aria-busy', 'true');
+  });
+
+  test('mirror in Arabic, with the phone field left to right and the dialog in Arabic', async ({
+    app,
+    gallery,
+  }) => {
+    void gallery;
+    await app.open({ path: `${BASE}index.html`, store: { LANG_CACHE: 'ar' } });
+    const page = app.page;
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+
+    const leading = await box(page.getByRole('button', { name: 'القائمة' }));
+    const action = await box(page.getByRole('button', { name: 'بحث' }));
+    expect(leading.x).toBeGreaterThan(action.x);
+
+    const field = page.getByRole('textbox', { name: 'الاسم الكامل' });
+    const fieldBox = await box(field);
+    const prefix = await box(page.locator('.wtf-affix').first());
+    expect(prefix.x).toBeGreaterThan(fieldBox.x);
+
+    const country = await box(page.getByRole('button', { name: 'Jordan +962' }));
+    const number = await box(page.getByRole('textbox', { name: 'رقم الهاتف' }));
+    expect(country.x).toBeLessThan(number.x);
+
+    await page.getByRole('button', { name: 'Jordan +962' }).click();
+    await expect(page.getByRole('dialog').getByPlaceholder('ابحث عن الدولة')).toBeVisible();
+    await page.getByRole('dialog').getByPlaceholder('ابحث عن الدولة').fill('Qatar');
+    await page.getByRole('button', { name: 'Qatar +974' }).click();
+    await expect(page.getByRole('button', { name: 'Qatar +974' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'تنبيه' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'تنبيه' })).toBeVisible();
+    await expect(dialog).toContainText('يجب تسجيل الدخول');
+    expect(await dialog.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    await dialog.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { LanguageApis } from '../../src/api/LanguageApis';
+import { useBuildContext } from '../../src/core/context';
+import { Gallery } from './Gallery';
+
+// The navigator mounts a leaving route again for its slide out; load only once.
+let started = false;
+
+/** Stands in for the splash: loads the text table and the accent, then shows the gallery. */
+export function SplashScreen() {
+  const context = useBuildContext();
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    void LanguageApis.getAppLang().then((languages) => {
+      context.appProvider.addLang(languages);
+      context.appProvider.addGlobal(languages.map((l) => l.key).filter((k): k is string => !!k));
+      context.appProvider.addColor('#3199C9');
+      context.navigator.pushReplacement({ name: 'gallery', transition: 'none', build: () => <Gallery /> });
+    });
+  }, [context]);
+  return <p>loading</p>;
+}

@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DISCOUNT = '/api/Product/getdiscount/';
+
+const home = (page: Page) => page.locator('[data-route="HomeLayout"] .home-page');
+const scroller = (page: Page) => home(page).locator('.pull-to-refresh-scroll');
+const gridCards = (page: Page) => home(page).locator('.product-grid .widget-product');
+
+async function openHome(app: { open(): Promise<void>; page: Page }) {
+  await app.open();
+  await expect(gridCards(app.page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function countOf(demo: { requests(): Promise<{ path: string }[]> }, path: string) {
+  return (await demo.requests()).filter((r) => r.path === path).length;
+}
+
+/** A finger drag down from near the top of the list, as on a phone. */
+async function touchPull(page: Page) {
+  const box = (await scroller(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 35 }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+test.describe('home tab', () => {
+  test('a guest sees every block, and the grid grows page by page on scroll', async ({ app, demo, page }) => {
+    await openHome(app);
+    const header = home(page).locator('.slider-widget');
+    await expect(header.locator('.swipe-pager-page[role="group"]')).toHaveCount(4);
+    await expect(header.getByRole('button', { name: 'Search' })).toBeVisible();
+    await expect(header.getByRole('button', { name: 'Notifications' })).toBeVisible();
+    await expect(header.getByRole('navigation', { name: 'Categories' }).getByRole('button')).toHaveCount(9);
+    await expect(home(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
+    // Nine categories: the first eight as tiles, without "View all".
+    await expect(home(page).locator('.category-tile')).toHaveCount(8);
+    await expect(home(page).getByRole('heading', { name: 'Featured Products' })).toBeVisible();
+    await expect(home(page).locator('.home-featured .widget-product')).toHaveCount(10);
+    await expect(gridCards(page)).toHaveCount(10);
+
+    // Scrolling to the very end asks the next page.
+    await scroller(page).hover();
+    for (let i = 0; i < 40 && (await countOf(demo, `${DISCOUNT}2`)) === 0; i++) await page.mouse.wheel(0, 1500);
+    await expect.poll(() => countOf(demo, `${DISCOUNT}2`)).toBe(1);
+    await expect(gridCards(page)).toHaveCount(20);
+    for (let i = 0; i < 40 && (await countOf(demo, `${DISCOUNT}3`)) === 0; i++) await page.mouse.wheel(0, 1500);
+    await expect(gridCards(page)).toHaveCount(30);
+    await expect.poll(() => countOf(demo, `${DISCOUNT}1`)).toBe(1);
+  });
+
+  test('the banners move on by themselves every 5 s', async ({ app, page }) => {
+    await page.clock.install();
+    await app.open();
+    await page.clock.runFor(4_000);
+    const pager = home(page).locator('.slider-widget .swipe-pager');
+    await expect(pager).toBeVisible({ timeout: 15_000 });
+    const first = Number(await pager.getAttribute('data-page'));
+    await page.clock.runFor(5_000);
+    await expect(pager).toHaveAttribute('data-page', String((first + 1) % 4));
+  });
+
+  test('pulling the top of the page down by touch reloads it, page 1 again', async ({ app, demo, page }) => {
+    await openHome(app);
+    for (let i = 0; i < 40 && (await countOf(demo, `${DISCOUNT}2`)) === 0; i++) {
+      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    }
+    await expect(gridCards(page)).toHaveCount(20);
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
+    const before = { slider: await countOf(demo, '/api/Common/slider'), colour: await countOf(demo, '/api/Common/getcolor') };
+
+    await touchPull(page);
+    await expect.poll(() => countOf(demo, '/api/Common/slider')).toBe(before.slider + 1);
+    await expect.poll(() => countOf(demo, `${DISCOUNT}1`)).toBe(2);
+    await expect.poll(() => countOf(demo, '/api/Common/getcolor')).toBe(before.colour + 1);
+    await expect(gridCards(page)).toHaveCount(10);
+  });
+
+  test('a mouse drag down at the top reloads too', async ({ app, demo, page }) => {
+    await openHome(app);
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 420, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => countOf(demo, `${DISCOUNT}1`)).toBe(2);
+  });
+
+  test('the language switch flips the texts and the reading direction', async ({ app, page }) => {
+    await openHome(app);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await home(page).getByRole('button', { name: 'العربية' }).click();
+    await expect(home(page).getByRole('heading', { name: 'التصنيفات' })).toBeVisible();
+    await expect(home(page).getByRole('heading', { name: 'منتجات مميزة' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(await app.stored('LANG_CACHE')).toBe('ar');
+
+    await home(page).getByRole('button', { name: 'English' }).click();
+    await expect(home(page).getByRole('heading', { name: 'Categories' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+});

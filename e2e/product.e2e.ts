@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const DALLAH = 'Arabic Coffee Dallah';
+
+const home = (page: Page) => page.locator('[data-route="HomeLayout"]');
+const details = (page: Page) => page.locator('[data-route="ProductDeatilsScreen"]').last();
+const price = (page: Page) => details(page).getByTestId('product-price');
+const oldPrice = (page: Page) => details(page).getByTestId('product-old-price');
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openHome(app: { open(): Promise<void>; page: Page }) {
+  await app.open();
+  await expect(home(app.page).locator('.product-grid .widget-product').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function openDallah(page: Page) {
+  await home(page).locator('.home-featured').getByRole('button', { name: DALLAH, exact: true }).click();
+  await expect(details(page).getByRole('heading', { level: 1, name: DALLAH })).toBeVisible();
+  await expect(details(page).getByRole('button', { name: 'Add to Cart', exact: true })).toBeVisible();
+}
+
+async function posts(demo: { requests(): Promise<{ method: string; path: string; body: string }[]> }, path: string) {
+  return (await demo.requests()).filter((r) => r.method === 'POST' && r.path === path);
+}
+
+/** Through the login prompt and the real login screen, as the demo user. */
+async function logIn(page: Page) {
+  await home(page).locator('.product-grid').getByRole('button', { name: 'Add to cart', exact: true }).first().click();
+  await dialog(page).getByRole('button', { name: 'Login Now' }).click();
+  await page.getByRole('textbox', { name: 'Phone' }).fill('791234567');
+  await page.getByRole('textbox', { name: 'Password' }).fill('Password1');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(home(page).locator('.product-grid .widget-product').first()).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('product card and details', () => {
+  test('a card opens its details: pictures, prices, seller, questions, similar products', async ({ app, page }) => {
+    await openHome(app);
+    await openDallah(page);
+    await expect(price(page)).toHaveText('15.0 JOD');
+    await expect(oldPrice(page)).toHaveText('18.75 JOD');
+    await expect(details(page).getByRole('button', { name: /^Image \d$/ })).toHaveCount(3);
+    await expect(details(page).getByText('Amman Home Store')).toBeVisible();
+    await expect(details(page).getByRole('heading', { name: 'Comments' })).toBeVisible();
+    await expect(details(page).locator('.question')).not.toHaveCount(0);
+    await expect(details(page).locator('.answer').first()).toContainText('2d');
+    await expect(details(page).getByRole('heading', { name: 'Similar Products' })).toBeVisible();
+    await expect(details(page).locator('.product-row .widget-product').first()).toBeVisible();
+
+    await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect(details(page)).toHaveCount(0);
+  });
+
+  test('choosing variations changes the price: one choice per attribute, extras summed', async ({ app, page }) => {
+    await openHome(app);
+    await openDallah(page);
+    const chip = (name: string) => details(page).getByRole('button', { name, exact: true });
+    await chip('1 L').click();
+    await expect(price(page)).toHaveText('18.0 JOD');
+    await chip('Silver').click();
+    await expect(price(page)).toHaveText('19.25 JOD');
+    await expect(oldPrice(page)).toHaveText('23.0 JOD');
+    await chip('1.5 L').click();
+    await expect(price(page)).toHaveText('22.25 JOD');
+    await expect(chip('1 L')).toHaveAttribute('aria-pressed', 'false');
+    await expect(chip('1.5 L')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip('Silver')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test("a guest's add to cart and heart show the login prompt and send nothing", async ({ app, demo, page }) => {
+    await openHome(app);
+    const card = home(page).locator('.product-grid .widget-product').first();
+    await card.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await expect(dialog(page).getByText('Warning')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Login Now' })).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog(page)).toHaveCount(0);
+    await card.getByRole('button', { name: 'Add to wishlist' }).click();
+    await expect(dialog(page).getByText('Warning')).toBeVisible();
+    await page.mouse.click(10, 10);
+
+    await openDallah(page);
+    await details(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await expect(dialog(page).getByText('Warning')).toBeVisible();
+    expect(await posts(demo, '/api/Order/AddToCart')).toEqual([]);
+    expect(await posts(demo, '/api/Product/addtowishlist')).toEqual([]);
+
+    await dialog(page).getByRole('button', { name: 'Login Now' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
+  test('a logged-in buyer adds to the wishlist and the cart from a card and from the details', async ({ app, demo, page }) => {
+    await openHome(app);
+    await logIn(page);
+    const card = home(page).locator('.product-grid .widget-product').first();
+    const cartTab = home(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cart', exact: true });
+
+    await card.getByRole('button', { name: 'Add to wishlist' }).click();
+    await expect(card.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await posts(demo, '/api/Product/addtowishlist')).length).toBe(1);
+
+    await card.getByRole('button', { name: 'Add to cart', exact: true }).click();
+    await expect(page.getByText('Product added successfully')).toBeVisible();
+    await expect(cartTab).toHaveAccessibleDescription('1');
+
+    await openDallah(page);
+    await details(page).getByRole('button', { name: '1 L', exact: true }).click();
+    await details(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await expect(dialog(page).getByText('Added to cart')).toBeVisible();
+    const [, dallah] = await posts(demo, '/api/Order/AddToCart');
+    expect(JSON.parse(dallah.body)).toEqual({
+      ProductId: '103',
+      Quantity: '1',
+      VariationMetaDatalist: [{ VariationName: 'Capacity : 1 L', ConversionAmount: expect.anything(), ActualAmount: 3 }],
+    });
+
+    await dialog(page).getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(home(page)).toHaveCount(1);
+    await expect(details(page)).toHaveCount(0);
+    await expect(cartTab).toHaveAccessibleDescription('2');
+  });
+
+  test('a failed add shows an error and leaves the button usable', async ({ app, demo, page }) => {
+    await openHome(app);
+    await logIn(page);
+    await openDallah(page);
+    await demo.override('/api/Order/AddToCart', 500, { message: 'down' }, { times: 1 });
+    const button = details(page).getByRole('button', { name: 'Add to Cart', exact: true });
+    await button.click();
+    await expect(page.getByText('The product could not be added to the cart')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await button.click();
+    await expect(dialog(page).getByText('Added to cart')).toBeVisible();
+  });
+
+  test('asking a question: blanks are refused, a real question is sent and listed', async ({ app, demo, page }) => {
+    await openHome(app);
+    await logIn(page);
+    await openDallah(page);
+    await details(page).getByRole('button', { name: 'Ask a Question' }).click();
+    const sheet = dialog(page);
+    await expect(sheet.getByText('Rana Haddad')).toBeVisible();
+    const field = sheet.getByRole('textbox', { name: 'Write your message' });
+    await field.fill('   ');
+    await sheet.getByRole('button', { name: 'Send Message' }).click();
+    await expect(sheet.getByText('This field is required')).toBeVisible();
+    expect(await posts(demo, '/api/Product/AskQuestion')).toEqual([]);
+
+    await field.fill('Does it come with cups?');
+    await sheet.getByRole('button', { name: 'Send Message' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(details(page).getByText('Does it come with cups?')).toBeVisible();
+  });
+
+  test('a refused question keeps the sheet and the text', async ({ app, demo, page }) => {
+    await openHome(app);
+    await logIn(page);
+    await openDallah(page);
+    await demo.override('/api/Product/AskQuestion', 500, { message: 'down' }, { times: 1 });
+    await details(page).getByRole('button', { name: 'Ask a Question' }).click();
+    const field = dialog(page).getByRole('textbox', { name: 'Write your message' });
+    await field.fill('Is the handle wooden?');
+    await dialog(page).getByRole('button', { name: 'Send Message' }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText('Failed to send your comments');
+    await expect(field).toHaveValue('Is the handle wooden?');
+  });
+});

@@ -1,0 +1,23 @@
+import { assetUrl } from '../core/assets';
+import './CircularLoginWidget.css';
+
+export const FACEBOOK_PICTURE = 'assets/icon/Facebook - png 0.png';
+export const GOOGLE_PICTURE = 'assets/icon/Google - png 0.png';
+
+export type CircularLoginWidgetProps = { onGoogle: () => void; onFacebook: () => void };
+
+/** The round Facebook and Google sign-in buttons of the login and sign-up screens. */
+export function CircularLoginWidget({ onGoogle, onFacebook }: CircularLoginWidgetProps) {
+  return (
+    <div className="circular-login">
+      <button type="button" className="circular-login-button" aria-label="Sign in with Facebook" onClick={onFacebook}>
+        <img src={assetUrl(FACEBOOK_PICTURE)} alt="" height={25} />
+      </button>
+      <span className="circular-login-gap" />
+      <button type="button" className="circular-login-button" aria-label="Sign in with Google" onClick={onGoogle}>
+        <img src={assetUrl(GOOGLE_PICTURE)} alt="" height={25} />
+      </button>
+      <span className="circular-login-gap" />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../core/context';
+import { log } from '../core/log';
+import type { PlacePrediction } from '../platform/googleWebServices';
+import { platform } from '../platform/registry';
+import { useRouteId } from '../toolkit/Navigator';
+import { SearchIcon } from '../widgets/icons';
+import { useMounted } from './useMounted';
+import './PlaceSearchOverlay.css';
+
+export const SEARCH_DEBOUNCE_MS = 300;
+
+/** The place search over the map: suggestions as the user types; closes with the chosen one. */
+export function PlaceSearchOverlay() {
+  const context = useBuildContext();
+  const routeId = useRouteId();
+  const mounted = useMounted();
+  const [query, setQuery] = useState('');
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(0);
+
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+
+  const search = async (input: string) => {
+    const asked = ++latest.current;
+    if (input.trim() === '') {
+      setPredictions([]);
+      return;
+    }
+    try {
+      const found = await platform().places.autocomplete(input, { language: 'ar', region: 'en', types: '' });
+      if (mounted.current && asked === latest.current) setPredictions(found);
+    } catch (error) {
+      log('searchPlaces() [ ERROR ] -> ', error);
+    }
+  };
+
+  const onChange = (value: string) => {
+    setQuery(value);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => void search(value), SEARCH_DEBOUNCE_MS);
+  };
+
+  const close = (choice?: PlacePrediction) => context.navigator.removeRoute(routeId, choice);
+
+  return (
+    <div className="place-search">
+      <div className="place-search-bar">
+        <SearchIcon color="#949494" size={20} />
+        <input
+          className="place-search-input"
+          type="search"
+          value={query}
+          autoFocus
+          placeholder="Search"
+          aria-label="Search"
+          onChange={(e) => onChange(e.target.value)}
+        />
+        <button type="button" className="place-search-close" aria-label="Close" onClick={() => close()}>
+          ×
+        </button>
+      </div>
+      {predictions.length > 0 ? (
+        <ul className="place-search-results" aria-label="Suggestions">
+          {predictions.map((p) => (
+            <li key={p.placeId}>
+              <button type="button" className="place-search-item" onClick={() => close(p)}>
+                {p.description}
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      <p className="place-search-attribution">powered by Google</p>
+    </div>
+  );
+}

@@ -1,0 +1,272 @@
+import { useEffect, useRef, useState } from 'react';
+import { AddressApi } from '../api/AddressApi';
+import { shellPage } from '../app/shellRoute';
+import { CheckOutScreen } from '../cart/CheckOutScreen';
+import { useAppColors } from '../core/AppColors';
+import { useAppSize } from '../core/AppSize';
+import { AppText, useAppText } from '../core/AppText';
+import { useBuildContext } from '../core/context';
+import { log } from '../core/log';
+import { downToTop, navigateToAndRemoveUntil, showAppDialog, showBottomSheet } from '../core/navigation';
+import type { Addresses } from '../models/addressModels';
+import { useRouteId, useWillPop } from '../toolkit/Navigator';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { EmptyCart } from '../widgets/EmptyCart';
+import { WidgetDialog } from '../widgets/WidgetDialog';
+import { AddShippingAddress } from './AddShippingAddress';
+import { AddressCardLoadingWidget, AddressCardWidget } from './AddressCardWidget';
+import { makeDefaultRequest } from './addressRequest';
+import { AddCircleIcon, BackIcon, BinIcon, PencilIcon, TagIcon } from './icons';
+import { useMounted } from './useMounted';
+import './ShippingAddressScreen.css';
+
+export const PROFILE_TAB = 4;
+export const EMPTY_ADDRESSES_PICTURE = 'assets/image/addEmpty.png';
+export const DEFAULT_FAILED_MESSAGE = 'The default address could not be changed. Please try again.';
+export const DELETE_FAILED_MESSAGE = 'The address could not be deleted. Please try again.';
+
+function useShippingAddressScreenState(fromCart: boolean) {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const [addressList, setAddressList] = useState<Addresses[] | null>(null);
+  // The list loads when the screen opens, so the first frame shows the skeleton.
+  const [isLoading, setIsLoading] = useState(true);
+  const lastLoad = useRef(0);
+
+  const warn = (message: string) => {
+    const text = new AppText(context);
+    void showAppDialog(context, <WidgetDialog title={text.warning} text={message} isWarning isLongText={false} />);
+  };
+
+  const getAddress = async () => {
+    const load = ++lastLoad.current;
+    setIsLoading(true);
+    try {
+      const list = await AddressApi.getAddress(context.appProvider.token);
+      if (!mounted.current || load !== lastLoad.current) return;
+      setAddressList(list);
+    } catch (error) {
+      log('getAddress [ ERROR ] ', error);
+    }
+    if (mounted.current && load === lastLoad.current) setIsLoading(false);
+  };
+
+  useEffect(() => {
+    void getAddress();
+    // Loaded when the screen opens; every change made here reloads it itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addAddress = async () => {
+    const result = await context.navigator.push(downToTop(<AddShippingAddress />));
+    if (result === true && mounted.current) void getAddress();
+  };
+
+  const editAddress = (address: Addresses) =>
+    void context.navigator.push(downToTop(<AddShippingAddress address={address} isEdit />));
+
+  const makeaDufualt = async (address: Addresses) => {
+    setIsLoading(true);
+    const saved = await AddressApi.editAdress(makeDefaultRequest(address), context.appProvider.token);
+    if (!mounted.current) return;
+    if (saved) {
+      void getAddress();
+    } else {
+      setIsLoading(false);
+      warn(DEFAULT_FAILED_MESSAGE);
+    }
+  };
+
+  const removeAddress = async (id: number, closeSheet: () => void) => {
+    let removed = false;
+    try {
+      removed = await AddressApi.removeAddress(id, context.appProvider.token);
+    } catch (error) {
+      log('removeAddress [ ERROR ] ', error);
+    }
+    if (!mounted.current) return;
+    if (removed) void getAddress();
+    closeSheet();
+    if (!removed) warn(DELETE_FAILED_MESSAGE);
+  };
+
+  const showBottomSheetFor = (address: Addresses) =>
+    void showBottomSheet(
+      context,
+      <AddressActionSheet
+        address={address}
+        onDefault={() => void makeaDufualt(address)}
+        onEdit={() => editAddress(address)}
+        onDelete={(closeSheet) => removeAddress(address.customerAddressId ?? 0, closeSheet)}
+      />,
+    );
+
+  const openCheckout = (address: Addresses) =>
+    void context.navigator.push(
+      downToTop(
+        <CheckOutScreen addressId={address.customerAddressId ?? 0} addressGuid={address.customerAddressGuid ?? ''} />,
+      ),
+    );
+
+  const back = () => {
+    if (fromCart) context.navigator.pop();
+    else void navigateToAndRemoveUntil(context, shellPage(PROFILE_TAB));
+  };
+
+  return {
+    addressList,
+    isLoading,
+    getAddress,
+    addAddress,
+    showBottomSheet: showBottomSheetFor,
+    makeaDufualt,
+    removeAddress,
+    openCheckout,
+    back,
+  };
+}
+
+/**
+ * The user's shipping addresses: add, edit, delete and choose the default. From the cart
+ * (`fromCart`) a tap on an address opens checkout for it.
+ */
+export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null }) {
+  const cartMode = fromCart === true;
+  const state = useShippingAddressScreenState(cartMode);
+  const text = useAppText();
+  const size = useAppSize();
+  const colors = useAppColors();
+
+  useWillPop(() => {
+    if (cartMode) return false;
+    state.back();
+    return true;
+  });
+
+  let body;
+  if (state.addressList && state.addressList.length === 0) {
+    body = (
+      <EmptyCart
+        title="Your address list is empty"
+        text={"Looks like you haven't added \n any address yet"}
+        image={EMPTY_ADDRESSES_PICTURE}
+        buttonText="Add Address"
+        onTap={() => void state.addAddress()}
+      />
+    );
+  } else if (state.isLoading) {
+    body = (
+      <ul className="address-list" role="status" aria-busy="true" aria-label="Loading">
+        {[0, 1, 2, 3].map((i) => (
+          <AddressCardLoadingWidget key={i} />
+        ))}
+      </ul>
+    );
+  } else {
+    const list = state.addressList ?? [];
+    body = (
+      <>
+        {cartMode ? (
+          <h2 className="address-list-heading" style={{ fontSize: size.width * 0.038 }}>
+            {text.selectoneaddressforshipping}
+          </h2>
+        ) : null}
+        <ul className="address-list" aria-label={text.shippingAddress}>
+          {list.map((address, i) => (
+            <AddressCardWidget
+              key={address.customerAddressId ?? `i${i}`}
+              address={address}
+              onTap={cartMode ? () => state.openCheckout(address) : null}
+              onMore={() => state.showBottomSheet(address)}
+            />
+          ))}
+        </ul>
+      </>
+    );
+  }
+
+  return (
+    <main className="address-screen">
+      {CustomAppBar.appBar(
+        <button type="button" className="address-bar-button" aria-label="Add new address" onClick={() => void state.addAddress()}>
+          <AddCircleIcon color={colors.primaryCss} size={30} />
+        </button>,
+        <button type="button" className="address-bar-button" aria-label="Back" onClick={state.back}>
+          <BackIcon color="#30292f" size={24} />
+        </button>,
+        <h1 className="address-title" style={{ fontSize: size.width * 0.043 }}>
+          {text.shippingAddress}
+        </h1>,
+      )}
+      <div className="address-body">{body}</div>
+    </main>
+  );
+}
+
+type SheetProps = {
+  address: Addresses;
+  onDefault: () => void;
+  onEdit: () => void;
+  /** Deletes, then closes the sheet with the given function. */
+  onDelete: (closeSheet: () => void) => Promise<void>;
+};
+
+/** The actions of one address, in a bottom sheet. */
+export function AddressActionSheet({ address, onDefault, onEdit, onDelete }: SheetProps) {
+  const context = useBuildContext();
+  const routeId = useRouteId();
+  const text = useAppText();
+  const deleting = useRef(false);
+  const close = () => context.navigator.removeRoute(routeId);
+  return (
+    <ul className="address-sheet" aria-label={address.address ?? text.shippingAddress}>
+      {address.isDefault !== true ? (
+        <>
+          <li>
+            <button
+              type="button"
+              className="address-sheet-row"
+              onClick={() => {
+                close();
+                onDefault();
+              }}
+            >
+              <TagIcon color="#30292f" size={22} />
+              {text.setasdefaultlocation}
+            </button>
+          </li>
+          <li role="separator" className="address-sheet-divider" />
+        </>
+      ) : null}
+      <li>
+        <button
+          type="button"
+          className="address-sheet-row"
+          onClick={() => {
+            close();
+            onEdit();
+          }}
+        >
+          <PencilIcon color="#30292f" size={22} />
+          {text.edit}
+        </button>
+      </li>
+      <li role="separator" className="address-sheet-divider" />
+      <li>
+        <button
+          type="button"
+          className="address-sheet-row"
+          onClick={() => {
+            // One delete per tap: the sheet stays open while it runs.
+            if (deleting.current) return;
+            deleting.current = true;
+            void onDelete(close);
+          }}
+        >
+          <BinIcon color="#30292f" size={22} />
+          {text.delete}
+        </button>
+      </li>
+    </ul>
+  );
+}

@@ -1,0 +1,75 @@
+import { useAppColors } from '../core/AppColors';
+import { useAppSize } from '../core/AppSize';
+import { useAppText } from '../core/AppText';
+import type { CartModel, Products } from '../models/cartModels';
+import { BinIcon } from '../account/icons';
+import { SvgIcon } from '../widgets/SvgIcon';
+import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
+import { lineMoneyText } from './cartTotals';
+import './CardCardWidget.css';
+
+export const MINUS_ICON = 'assets/icon/Vector.svg';
+export const PLUS_ICON = 'assets/icon/Vector111.svg';
+
+export type CardCardWidgetProps = {
+  product: Products;
+  quantity: number | null | undefined;
+  /** Read for its currency only. */
+  cartModel: CartModel | null;
+  onMinus: () => void;
+  onPlus: () => void;
+  onDelete: () => void;
+};
+
+/** One cart line: picture, name, price, tax, variations and the quantity controls. */
+export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, onDelete }: CardCardWidgetProps) {
+  const text = useAppText();
+  const size = useAppSize();
+  const colors = useAppColors();
+  const name = product.name ?? '';
+  const variations = product.itemDetailMetaData?.variationModel ?? [];
+  const round = { backgroundColor: colors.primaryCss };
+  return (
+    <article className="cart-card" aria-label={name}>
+      <div className="cart-card-picture">
+        <WidgetCachNetworkImage imageUrl={product.itemImage ?? ''} fit="contain" height={size.height * 0.1} alt={name} />
+      </div>
+      <div className="cart-card-details">
+        <h3 className="cart-card-name">{name}</h3>
+        <p className="cart-card-line">
+          <span className="cart-card-label">{text.price} : </span>
+          <b className="cart-card-price">{lineMoneyText(product.itemQtyTotal, cartModel)}</b>
+        </p>
+        <p className="cart-card-line">
+          <span>{text.taxNumber} : </span>
+          <b className="cart-card-tax">{lineMoneyText(product.chargelistQyty, cartModel)}</b>
+        </p>
+        {variations.length > 0 ? (
+          <ul className="cart-card-variations">
+            {variations.map((v, i) => (
+              <li key={i} className="cart-card-chip">
+                {v.variationName ?? ''}
+              </li>
+            ))}
+          </ul>
+        ) : null}
+        <div className="cart-card-controls">
+          <button type="button" className="cart-card-delete" aria-label={`Remove ${name}`} onClick={onDelete}>
+            <BinIcon color="#d32f2f" size={22} />
+          </button>
+          <div className="cart-card-quantity">
+            <button type="button" className="cart-card-round" style={round} aria-label={`Decrease ${name}`} onClick={onMinus}>
+              <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
+            </button>
+            <output className="cart-card-count" aria-label={`Quantity of ${name}`}>
+              {quantity ?? ''}
+            </output>
+            <button type="button" className="cart-card-round" style={round} aria-label={`Increase ${name}`} onClick={onPlus}>
+              <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
+            </button>
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}

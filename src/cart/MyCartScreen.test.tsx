@@ -1,0 +1,102 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderPage } from '../../test/appScope';
+import { startDemoScreens } from '../../test/demoScreens';
+import { clearLog, logLines } from '../core/log';
+import { MyCartScreen } from './MyCartScreen';
+
+let kit: Awaited<ReturnType<typeof startDemoScreens>>;
+beforeEach(async () => (kit = await startDemoScreens()));
+afterEach(() => kit.demo.restore());
+
+const mug = () => screen.findByRole('article', { name: 'Ceramic Coffee Mug' });
+const summary = () => screen.getByRole('group', { name: 'Payment Summary' });
+
+describe('the cart of a guest', () => {
+  it('shows the login prompt, whose button opens the login screen alone', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    expect(screen.getByText('You are not logged in')).toBeInTheDocument();
+    expect(screen.getByText('You need to login to use this feature')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Login now' }));
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeInTheDocument();
+    expect(kit.scope.navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the cart of a logged-in buyer', () => {
+  beforeEach(async () => {
+    await kit.logIn();
+  });
+
+  it('shows the skeleton first, then each line with price, tax and the summary', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    const card = await mug();
+    expect(within(card).getByText('10.500 JOD', { exact: false })).toBeInTheDocument();
+    expect(within(card).getByText('1.680 JOD', { exact: false })).toBeInTheDocument();
+    expect(within(card).getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' })).toHaveTextContent('2');
+    expect(screen.getByRole('article', { name: 'Wireless Earbuds' })).toBeInTheDocument();
+    expect(within(summary()).getByText('Sales tax 16%').nextSibling).toHaveTextContent('5.6 JOD');
+    expect(within(summary()).getByText('Total').nextSibling).toHaveTextContent('40.6 JOD');
+  });
+
+  it('plus raises the quantity, sends it and reloads: the totals follow', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    await userEvent.click(within(await mug()).getByRole('button', { name: 'Increase Ceramic Coffee Mug' }));
+    await waitFor(() => expect(within(summary()).getByText('Total').nextSibling).toHaveTextContent('46.69 JOD'));
+    expect(kit.sent('/api/Order/UpdateToCart')).toEqual([{ OrderId: 1, Quantity: 3 }]);
+    expect(within(await mug()).getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' })).toHaveTextContent('3');
+  });
+
+  it('minus lowers a quantity above 1 and removes the line on its last unit', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    await userEvent.click(within(await mug()).getByRole('button', { name: 'Decrease Ceramic Coffee Mug' }));
+    await waitFor(() => expect(within(summary()).getByText('Total').nextSibling).toHaveTextContent('34.51 JOD'));
+    expect(kit.sent('/api/Order/UpdateToCart')).toEqual([{ OrderId: 1, Quantity: 1 }]);
+    await userEvent.click(within(await mug()).getByRole('button', { name: 'Decrease Ceramic Coffee Mug' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Ceramic Coffee Mug' })).toBeNull());
+    expect(kit.sent('/api/Order/DeleteCartItem')).toEqual([{ Id: 1 }]);
+    expect(within(summary()).getByText('Total').nextSibling).toHaveTextContent('28.42 JOD');
+  });
+
+  it('deleting the last lines leaves the empty cart without a checkout bar', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    await userEvent.click(within(await mug()).getByRole('button', { name: 'Remove Ceramic Coffee Mug' }));
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Ceramic Coffee Mug' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Checkout' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Wireless Earbuds' }));
+    expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Explore Categories' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+
+  it('a line without an id sends no delete and logs it; the reload follows', async () => {
+    await kit.override('/api/Order/ShowCart', 200, { products: [{ name: 'Loose line', quantity: 1 }], total: 1, currency: 'jod' }, { times: 1 });
+    renderPage(<MyCartScreen />, kit.scope);
+    clearLog();
+    const card = await screen.findByRole('article', { name: 'Loose line' });
+    await userEvent.click(within(card).getByRole('button', { name: 'Remove Loose line' }));
+    await screen.findByRole('article', { name: 'Ceramic Coffee Mug' });
+    expect(kit.sent('/api/Order/DeleteCartItem')).toEqual([]);
+    expect(logLines()).toContain('removeFromCart Is Error');
+  });
+
+  it('a failed cart request shows the empty cart, never a spinner', async () => {
+    await kit.override('/api/Order/ShowCart', 500, { message: 'down' });
+    renderPage(<MyCartScreen />, kit.scope);
+    expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+  });
+
+  it('checkout opens the address list in cart mode; back opens the shell alone', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    await mug();
+    await userEvent.click(screen.getByRole('button', { name: 'Checkout' }));
+    expect(await screen.findByText('Select one address for shipping')).toBeInTheDocument();
+    act(() => void kit.scope.navigator.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('main', { name: 'shell' })).toHaveTextContent('shell on tab 0');
+    expect(kit.scope.navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,35 @@
+import { BackIcon } from '../account/icons';
+import { useAppColors } from '../core/AppColors';
+import { useAppSize } from '../core/AppSize';
+import { useBuildContext } from '../core/context';
+import { pop } from '../core/navigation';
+import { CustomAppBar } from '../widgets/CustomAppBar';
+import { Spinner } from '../widgets/Spinner';
+import './CheckOutScreen.css';
+
+/**
+ * Stands under PayPal's own pages while the buyer is on them; the checkout closes it when
+ * the payment ends. Going back from it abandons the payment.
+ */
+export function PayPalCheckoutPage() {
+  const context = useBuildContext();
+  const colors = useAppColors();
+  const size = useAppSize();
+  return (
+    <main className="paypal-page">
+      {CustomAppBar.appBar(
+        [],
+        <button type="button" className="checkout-back" aria-label="Back" onClick={() => pop(context)}>
+          <BackIcon color="#30292f" size={24} />
+        </button>,
+        <h1 className="checkout-title" style={{ fontSize: size.mediumText3 }}>
+          PayPal
+        </h1>,
+      )}
+      <div className="paypal-page-body" role="status">
+        <Spinner size={36} stroke={4} color={colors.primaryCss} label="Waiting for PayPal" />
+        <p style={{ fontSize: size.smallText2 }}>Finish the payment on the PayPal page.</p>
+      </div>
+    </main>
+  );
+}

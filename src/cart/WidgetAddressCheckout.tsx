@@ -1,0 +1,46 @@
+import { WidgewtGoogleMaps } from '../account/WidgewtGoogleMaps';
+import { useAppColors } from '../core/AppColors';
+import { useAppSize } from '../core/AppSize';
+import { SvgIcon } from '../widgets/SvgIcon';
+import { parseDecimal } from './checkoutMoney';
+import './CheckOutScreen.css';
+
+export type WidgetAddressCheckoutProps = {
+  addressLine: string;
+  street: string;
+  latitude: string;
+  longitude: string;
+};
+
+/** The checkout's address card: the point on a map that only shows, then the address lines. */
+export function WidgetAddressCheckout({ addressLine, street, latitude, longitude }: WidgetAddressCheckoutProps) {
+  const size = useAppSize();
+  const colors = useAppColors();
+  return (
+    <section className="checkout-address" aria-label="Shipping address">
+      <div className="checkout-address-map" style={{ height: size.height * 0.15 }}>
+        <WidgewtGoogleMaps lat={parseDecimal(latitude)} lng={parseDecimal(longitude)} viewOnly />
+      </div>
+      <div style={{ height: size.height * 0.01 }} />
+      <div className="checkout-address-lines">
+        <div className="checkout-address-row">
+          <SvgIcon src="assets/icon/pin-svgrepo-com.svg" color={colors.primaryCss} height={20} width={20} />
+          <span
+            className="checkout-address-line"
+            style={{ fontSize: size.smallText3, maxWidth: size.width * 0.8 }}
+            title={addressLine}
+          >
+            {addressLine}
+          </span>
+        </div>
+        <hr className="checkout-divider" />
+        <div className="checkout-address-row">
+          <SvgIcon src="assets/icon/walk-svgrepo-com.svg" color={colors.primaryCss} height={25} width={25} />
+          <span className="checkout-address-street" style={{ fontSize: size.smallText3 }}>
+            {street}
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+}

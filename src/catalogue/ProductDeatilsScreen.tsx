@@ -1,0 +1,332 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ProductsApis } from '../api/ProductsApis';
+import { ProfileApis } from '../api/ProfileApis';
+import { HOME_TAB, shellPage } from '../app/shellRoute';
+import { MyCartScreen } from '../cart/MyCartScreen';
+import { useAppColors } from '../core/AppColors';
+import { useAppSize } from '../core/AppSize';
+import { useAppText } from '../core/AppText';
+import { assetUrl } from '../core/assets';
+import { useBuildContext, useLanguageProvider } from '../core/context';
+import { log } from '../core/log';
+import { navigateToAndRemoveUntil, rightToLeft, showBottomSheet } from '../core/navigation';
+import type { Options, ProductAttributeViewModel, ProductsDetails } from '../models/productDetailsModels';
+import type { ProductQuestionModel } from '../models/questionModels';
+import { CustomBotton } from '../widgets/CustomBotton';
+import { EmptyCart } from '../widgets/EmptyCart';
+import { LoadingText } from '../widgets/loading/LoadingText';
+import { LoadingHomeSolid } from '../widgets/loading/skeletons';
+import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
+import { AskShopQuestionsWidget } from './AskShopQuestionsWidget';
+import { StarRating } from './components/StarRating';
+import { DescribtionTextWidget } from './DescribtionTextWidget';
+import { loginGateOk } from './loginGate';
+import { fixedText, fixedWords, showCatalogueSnack } from './messages';
+import { detailsPriceText } from './money';
+import { PageAppBar } from './PageAppBar';
+import { ProductImagesWidget } from './ProductImagesWidget';
+import { ProductTitleWidget } from './ProductTitleWidget';
+import { QuestionsWidget } from './QuestionsWidget';
+import { extraPriceOf, selectOption, variationListOf } from './variations';
+import { WidgetHomeTitle } from './WidgetHomeTitle';
+import { WidgetProduct } from './WidgetProduct';
+import './details.css';
+
+export type ProductDeatilsScreenProps = { seoUrl: string; productId: string | null };
+
+export const ADDED_LABEL = 'Added';
+const BELL = 'assets/icon/Frame 67.svg';
+
+function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScreenProps) {
+  const context = useBuildContext();
+  const [productsDetails, setProductsDetails] = useState<ProductsDetails | null>(null);
+  const [productQuestionModel, setProductQuestionModel] = useState<ProductQuestionModel | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isCartLoading, setIsCartLoading] = useState(false);
+  const [inCart, setInCart] = useState(false);
+  // The option flags live in the loaded model; this only asks for a redraw.
+  const [, setChoiceVersion] = useState(0);
+  const mounted = useRef(false);
+  const cartBusy = useRef(false);
+
+  const getProductQuestions = useCallback(async () => {
+    try {
+      const model = await ProductsApis.getProductQuestions(productId ?? '', context.appProvider.token);
+      if (mounted.current) setProductQuestionModel(model);
+    } catch (error) {
+      log('Get Product By ID [ ERROR ] ', error);
+    }
+  }, [context, productId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const getById = async () => {
+      setIsLoading(true);
+      try {
+        const details = await ProductsApis.productById(seoUrl, context.appProvider.token);
+        if (!mounted.current) return;
+        setProductsDetails(details);
+        setInCart(details?.incart === true);
+      } catch (error) {
+        log('Get Product By ID [ ERROR ] ', error);
+      }
+      if (mounted.current) setIsLoading(false);
+    };
+    void getById().then(getProductQuestions);
+    return () => {
+      mounted.current = false;
+    };
+  }, [context, seoUrl, getProductQuestions]);
+
+  const detail = productsDetails?.productmodel?.productDetail ?? null;
+  const attributes = productsDetails?.productmodel?.productAttributeViewModel ?? null;
+
+  const chooseOption = (attribute: ProductAttributeViewModel, option: Options) => {
+    selectOption(attribute, option);
+    setChoiceVersion((v) => v + 1);
+  };
+
+  const addToCart = async () => {
+    cartBusy.current = true;
+    setIsCartLoading(true);
+    let added = false;
+    try {
+      const id = detail?.productId?.toString() ?? '';
+      added = (await ProfileApis.addToCart(variationListOf(attributes), id, context.appProvider.token)) === true;
+    } catch {
+      log('addToCart Is Error');
+    }
+    cartBusy.current = false;
+    if (!mounted.current) return;
+    setIsCartLoading(false);
+    if (!added) {
+      showCatalogueSnack(context, fixedText(context.languageProvider.languageCode, fixedWords.productNotAdded), false);
+      return;
+    }
+    setInCart(true);
+    void showBottomSheet(context, <AddedToCartSheet productName={detail?.productName ?? ''} />);
+  };
+
+  const onCartTap = () => {
+    if (!loginGateOk(context)) return;
+    if (inCart || cartBusy.current) return;
+    void addToCart();
+  };
+
+  const onAskTap = async () => {
+    if (!loginGateOk(context)) return;
+    await showBottomSheet(context, <AskShopQuestionsWidget productDetail={detail} productId={productId ?? ''} />);
+    // Sent or dismissed, the list may have changed.
+    void getProductQuestions();
+  };
+
+  return {
+    productsDetails,
+    productQuestionModel,
+    isLoading,
+    isCartLoading,
+    inCart,
+    detail,
+    attributes,
+    extraPrice: extraPriceOf(attributes),
+    chooseOption,
+    onCartTap,
+    onAskTap,
+  };
+}
+
+/** One product: pictures, prices, seller, variations, description, questions and similar products. */
+export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
+  const state = useProductDeatilsScreenState(props);
+  const { productsDetails, productQuestionModel, isLoading, isCartLoading, inCart, detail, attributes, extraPrice } = state;
+  const words = useAppText();
+  const size = useAppSize();
+  const colors = useAppColors();
+  const language = useLanguageProvider();
+  const W = size.width;
+  const H = size.height;
+
+  if (!isLoading && !detail) {
+    return (
+      <main className="catalogue-page">
+        <PageAppBar title="" />
+        <div className="catalogue-page-body">
+          <EmptyCart title={words.noProductFound} text="" image="assets/image/search-icon.png" />
+        </div>
+      </main>
+    );
+  }
+
+  const images = (detail?.listofImages ?? []).map((i) => `${i.image ?? ''}`.replace(/\s/g, '')).filter((url) => url !== '');
+  const priceText = detail ? detailsPriceText(detail.price, extraPrice, detail.currency) : '0.0';
+  const oldPriceText = detail ? detailsPriceText(detail.priceBeforeDiscount, extraPrice, detail.currency) : '0.0';
+  const questions = productQuestionModel?.productquestion ?? [];
+  const questionsArrivedEmpty = productQuestionModel !== null && questions.length === 0;
+  const related = productsDetails?.productrelatedModel ?? [];
+  const heading = (text: string) => (
+    <h3 className="details-heading" style={{ fontSize: W * 0.043 }}>
+      {text}
+    </h3>
+  );
+
+  return (
+    <main className="catalogue-page product-details">
+      <PageAppBar title={isLoading ? '' : (detail?.productName ?? '')} />
+      <div className="catalogue-page-body product-details-body">
+        <ProductImagesWidget images={images} isLoading={isLoading} />
+        <ProductTitleWidget
+          productName={detail?.productName ?? ''}
+          oldPriceText={` ${oldPriceText}`}
+          sellingType={detail?.sellingType ?? ''}
+          listingType={detail?.listingType ?? ''}
+          skuText={`SKU : ${detail?.sku ?? ''}`}
+          priceText={`${priceText}  `}
+          brandName={detail?.brandName ?? '----'}
+          isDiscounted={detail?.isDiscounted ?? false}
+          isLoading={isLoading}
+        />
+        <hr />
+        <div className="seller-tile">
+          <span className="seller-avatar" style={{ width: W * 0.1, height: W * 0.1 }}>
+            {detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
+          </span>
+          <div className="seller-text">
+            {isLoading ? (
+              <LoadingText width={W * 0.5} />
+            ) : (
+              <strong style={{ fontSize: W * 0.038 }}>{detail?.sellername ?? ''}</strong>
+            )}
+            {isLoading ? (
+              <LoadingText width={W * 0.3} />
+            ) : (
+              <StarRating
+                rating={detail?.userothermetadata?.sellerRating ?? 0}
+                color={colors.primaryCss}
+                label={fixedText(language.languageCode, fixedWords.rating).replace(
+                  '{value}',
+                  String(detail?.userothermetadata?.sellerRating ?? 0),
+                )}
+              />
+            )}
+          </div>
+          {isLoading ? null : (
+            <CustomBotton
+              text={words.askQuestion}
+              width={W * 0.24}
+              height={H * 0.04}
+              fontSize={W * 0.028}
+              hasBorder={false}
+              isLoading={false}
+              onTap={() => void state.onAskTap()}
+            />
+          )}
+        </div>
+        <hr />
+        {attributes && attributes.length > 0 ? (
+          <>
+            {attributes.map((attribute, a) => (
+              <div key={a} className="variation-block" role="group" aria-label={attribute.question?.question ?? ''}>
+                {a > 0 ? <hr /> : null}
+                <h3 className="variation-question" style={{ fontSize: W * 0.043 }}>
+                  {attribute.question?.question ?? ''}
+                </h3>
+                <div className="variation-chips">
+                  {(attribute.options ?? []).map((option, o) => (
+                    <button
+                      key={o}
+                      type="button"
+                      className={`variation-chip${option.isSelected ? ' is-selected' : ''}`}
+                      aria-pressed={option.isSelected}
+                      style={{
+                        fontSize: W * 0.032,
+                        ...(option.isSelected ? { backgroundColor: colors.primaryCss, borderColor: colors.primaryCss } : {}),
+                      }}
+                      onClick={() => state.chooseOption(attribute, option)}
+                    >
+                      {option.optionText ?? ''}
+                    </button>
+                  ))}
+                </div>
+              </div>
+            ))}
+            <hr />
+          </>
+        ) : null}
+        <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={isLoading} />
+        <hr className="is-thick" />
+        {questionsArrivedEmpty ? null : heading(words.comments)}
+        {isLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
+        {isLoading ? (
+          <>
+            {heading(words.similarproduct)}
+            <div style={{ height: H * 0.02 }} />
+            <LoadingHomeSolid />
+          </>
+        ) : related.length > 0 ? (
+          <>
+            <WidgetHomeTitle title={words.similarproduct} label="" />
+            <div style={{ height: H * 0.02 }} />
+            <div className="product-row" style={{ height: H * 0.3, gap: W * 0.01 }}>
+              {related.map((product, i) => (
+                <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
+              ))}
+            </div>
+          </>
+        ) : (
+          <div style={{ height: H * 0.02 }} />
+        )}
+      </div>
+      {isLoading ? null : (
+        <div className="details-cart-bar">
+          <CustomBotton
+            text={inCart ? ADDED_LABEL : words.addToCart}
+            radius={30}
+            color={inCart ? '#949494' : undefined}
+            hasBorder={false}
+            isLoading={isCartLoading}
+            onTap={state.onCartTap}
+          />
+        </div>
+      )}
+    </main>
+  );
+}
+
+/** Confirms the add and offers the way on: back to shopping or to the cart. */
+function AddedToCartSheet({ productName }: { productName: string }) {
+  const context = useBuildContext();
+  const words = useAppText();
+  const size = useAppSize();
+  const colors = useAppColors();
+  const W = size.width;
+  return (
+    <div className="added-sheet">
+      <div className="added-sheet-row">
+        <img src={assetUrl(BELL)} alt="" width={32} height={32} />
+        <div>
+          <p style={{ fontSize: W * 0.038 }}>{productName}</p>
+          <p className="added-sheet-done">{words.addedToCart}</p>
+        </div>
+      </div>
+      <CustomBotton
+        text=""
+        label={words.continueshopping}
+        color="#fff"
+        hasBorder
+        isLoading={false}
+        onTap={() => void navigateToAndRemoveUntil(context, shellPage(HOME_TAB))}
+        child={<span style={{ color: colors.primaryCss, fontWeight: 700 }}>{words.continueshopping}</span>}
+      />
+      <div style={{ height: 10 }} />
+      <CustomBotton
+        text={words.viewcart}
+        hasBorder={false}
+        isLoading={false}
+        onTap={() => void context.navigator.push(rightToLeft(<MyCartScreen />))}
+      />
+    </div>
+  );
+}
+
+// Route names come from the component's name, which the production build shortens.
+ProductDeatilsScreen.displayName = 'ProductDeatilsScreen';

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage, testScope } from '../../test/appScope';
+import { WidgetCachNetworkImage } from './WidgetCachNetworkImage';
+
+describe('WidgetCachNetworkImage', () => {
+  it('loads the address without its spaces, with a small spinner until it has loaded', () => {
+    const { view } = renderPage(
+      <WidgetCachNetworkImage
+        imageUrl="https://cdn.example.com/a b/photo 1.png"
+        width={100}
+        height={80}
+        radius={6}
+        alt="Red dress"
+      />,
+      testScope({ colorHex: '3199C9' }),
+    );
+    const img = screen.getByRole('img', { name: 'Red dress' });
+    expect(img).toHaveAttribute('src', 'https://cdn.example.com/ab/photo1.png');
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(img);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const box = view.container.querySelector('.wcni')!;
+    expect(box).toHaveClass('wcni-loaded');
+    expect(box).toHaveStyle({ width: '100px', height: '80px', borderRadius: '6px' });
+    expect(img).toHaveStyle({ objectFit: 'cover' });
+  });
+
+  it('leaves the grey box when the picture cannot be loaded', () => {
+    const { view } = renderPage(<WidgetCachNetworkImage imageUrl="https://cdn.example.com/missing.png" />);
+    fireEvent.error(view.container.querySelector('img')!);
+    const box = view.container.querySelector('.wcni')!;
+    expect(box).toHaveClass('wcni-failed');
+    expect(box.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
