@@ -10,15 +10,19 @@ function chromiumPath(): string | undefined {
   }
 }
 
+// Runs that choose their own port base (several on one machine) also keep their own output.
+const runName = process.env.E2E_PORT_BASE ? `-${process.env.E2E_PORT_BASE}` : '';
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/run${runName}`,
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `reports/e2e${runName}.json` }]],
   use: {
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
