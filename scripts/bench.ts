@@ -21,6 +21,51 @@ const css = refs.filter((r) => r.endsWith('.css'));
 rows.push({ figure: 'first-screen JS (gzip)', value: kb(js.reduce((n, f) => n + gz(f), 0)), goal: '< 150 kB' });
 rows.push({ figure: 'first-screen CSS (gzip)', value: kb(css.reduce((n, f) => n + gz(f), 0)), goal: '< 30 kB' });
 
+// Start-up: the built app with the demo backend, in Chromium on a phone-sized page.
+async function startupFigures(): Promise<void> {
+  const { chromium } = await import('@playwright/test');
+  const { spawn, execSync: exec } = await import('node:child_process');
+  const port = 4390;
+  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--serve', 'dist'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve) => server.stdout!.on('data', (c: Buffer) => c.toString().includes('Demo backend on') && resolve()));
+  const executablePath = process.env.CHROMIUM_PATH ?? exec('command -v chromium', { shell: '/bin/sh' }).toString().trim();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const paints: number[] = [];
+    const shells: number[] = [];
+    const nodes: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+      const started = Date.now();
+      await page.goto(`http://localhost:${port}/`);
+      await page.locator('.splash, [data-route]').first().waitFor();
+      paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+      await page.locator('nav.bottom-bar').waitFor({ timeout: 20_000 });
+      shells.push(Date.now() - started);
+      // Long list: scroll the home grid to its end a few times and count what stays in the page.
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.wheel(0, 20_000);
+        await page.waitForTimeout(400);
+      }
+      nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+      await page.close();
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    rows.push({ figure: 'first contentful paint', value: `${median(paints).toFixed(0)} ms`, goal: '< 1500 ms' });
+    rows.push({ figure: 'start to shell (3 s splash wait included)', value: `${median(shells)} ms`, goal: '< 5000 ms' });
+    rows.push({ figure: 'DOM nodes after 5 scrolls of the home grid', value: String(median(nodes)), goal: '< 6000' });
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+await startupFigures().catch((error: unknown) => {
+  rows.push({ figure: 'start-up figures', value: 'not measured', goal: String(error instanceof Error ? error.message : error) });
+});
+
 const width = Math.max(...rows.map((r) => r.figure.length));
 console.log(`${'figure'.padEnd(width)}  ${'value'.padStart(10)}  goal`);
 for (const row of rows) console.log(`${row.figure.padEnd(width)}  ${row.value.padStart(10)}  ${row.goal}`);
