@@ -81,7 +81,7 @@ export function createDemoApp(options: { origin?: string; extraModules?: DemoMod
     requests.length = 0;
     return c.json({ ok: true });
   });
-  app.get('/__control/state/:name', (c) => c.json(ctx.state(c.req.param('name'), () => null)));
+  app.get('/__control/state/:name', (c) => c.json(ctx.peek(c.req.param('name')) as object));
 
   const logged = (path: string) =>
     !path.startsWith('/__control') && Object.values(base).some((p) => typeof p === 'string' && path.startsWith(p));

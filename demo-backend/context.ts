@@ -12,6 +12,11 @@ export class DemoContext {
     return this.slots.get(name) as T;
   }
 
+  /** Reads a slot without creating it, for the control API. */
+  peek(name: string): unknown {
+    return this.slots.get(name) ?? null;
+  }
+
   reset(): void {
     this.slots.clear();
     this.sessions.clear();

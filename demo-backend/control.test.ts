@@ -39,3 +39,12 @@ describe('demo backend control API', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.local');
   });
 });
+
+describe('demo backend state reads', () => {
+  it('reading a state slot that no module made yet leaves it to the module', async () => {
+    const { app, ctx } = createDemoApp();
+    const read = await app.fetch(new Request('http://localhost/__control/state/sample'));
+    expect(await read.json()).toBeNull();
+    expect(ctx.state('sample', () => ({ made: true }))).toEqual({ made: true });
+  });
+});

@@ -12,6 +12,10 @@ async function openHome(app: { open(): Promise<void>; page: Page }) {
   await expect(gridCards(app.page).first()).toBeVisible({ timeout: 15_000 });
 }
 
+async function discountPages(demo: { requests(): Promise<{ path: string }[]> }) {
+  return (await demo.requests()).filter((r) => r.path.startsWith(DISCOUNT)).map((r) => Number(r.path.slice(DISCOUNT.length)));
+}
+
 async function countOf(demo: { requests(): Promise<{ path: string }[]> }, path: string) {
   return (await demo.requests()).filter((r) => r.path === path).length;
 }
@@ -45,14 +49,15 @@ test.describe('home tab', () => {
     await expect(home(page).locator('.home-featured .widget-product')).toHaveCount(10);
     await expect(gridCards(page)).toHaveCount(10);
 
-    // Scrolling to the very end asks the next page.
+    // Scrolling to the very end asks the next page; a wheel still moving may reach the next end too.
     await scroller(page).hover();
-    for (let i = 0; i < 40 && (await countOf(demo, `${DISCOUNT}2`)) === 0; i++) await page.mouse.wheel(0, 1500);
-    await expect.poll(() => countOf(demo, `${DISCOUNT}2`)).toBe(1);
-    await expect(gridCards(page)).toHaveCount(20);
     for (let i = 0; i < 40 && (await countOf(demo, `${DISCOUNT}3`)) === 0; i++) await page.mouse.wheel(0, 1500);
-    await expect(gridCards(page)).toHaveCount(30);
-    await expect.poll(() => countOf(demo, `${DISCOUNT}1`)).toBe(1);
+    await expect.poll(() => countOf(demo, `${DISCOUNT}3`)).toBe(1);
+    await page.waitForTimeout(500);
+    const asked = await discountPages(demo);
+    // Every page once, in order, none skipped; the grid holds all of them.
+    expect(asked).toEqual(Array.from({ length: asked.length }, (_, i) => i + 1));
+    await expect(gridCards(page)).toHaveCount(10 * asked.length);
   });
 
   test('the banners move on by themselves every 5 s', async ({ app, page }) => {
@@ -68,9 +73,8 @@ test.describe('home tab', () => {
 
   test('pulling the top of the page down by touch reloads it, page 1 again', async ({ app, demo, page }) => {
     await openHome(app);
-    for (let i = 0; i < 40 && (await countOf(demo, `${DISCOUNT}2`)) === 0; i++) {
-      await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    }
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => countOf(demo, `${DISCOUNT}2`)).toBe(1);
     await expect(gridCards(page)).toHaveCount(20);
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     const before = { slider: await countOf(demo, '/api/Common/slider'), colour: await countOf(demo, '/api/Common/getcolor') };

@@ -100,9 +100,12 @@ test.describe('product card and details', () => {
     await expect(card.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await posts(demo, '/api/Product/addtowishlist')).length).toBe(1);
 
+    // The demo user's cart may already hold lines; the badge grows by the new one.
+    await expect(cartTab).toHaveAccessibleDescription(/^\d+$/);
+    const lines = Number(await cartTab.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby')!)!.textContent));
     await card.getByRole('button', { name: 'Add to cart', exact: true }).click();
     await expect(page.getByText('Product added successfully')).toBeVisible();
-    await expect(cartTab).toHaveAccessibleDescription('1');
+    await expect(cartTab).toHaveAccessibleDescription(String(lines + 1));
 
     await openDallah(page);
     await details(page).getByRole('button', { name: '1 L', exact: true }).click();
@@ -118,7 +121,7 @@ test.describe('product card and details', () => {
     await dialog(page).getByRole('button', { name: 'Continue Shopping' }).click();
     await expect(home(page)).toHaveCount(1);
     await expect(details(page)).toHaveCount(0);
-    await expect(cartTab).toHaveAccessibleDescription('2');
+    await expect(cartTab).toHaveAccessibleDescription(String(lines + 2));
   });
 
   test('a failed add shows an error and leaves the button usable', async ({ app, demo, page }) => {

@@ -14,7 +14,10 @@ beforeEach(async () => {
 });
 afterEach(() => kit.demo.restore());
 
-const row = (title: string) => screen.findByRole('listitem', { name: undefined, description: undefined }).then(() => rowNow(title));
+const row = async (title: string) => {
+  await screen.findByText(title);
+  return rowNow(title);
+};
 const rowNow = (title: string) => screen.getByText(title).closest('li') as HTMLElement;
 const openSheet = async (title: string) => {
   await userEvent.click(await screen.findByRole('button', { name: `More for ${title}` }));
@@ -85,7 +88,7 @@ describe('the address list', () => {
     let sheet = await openSheet('Shmeisani');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText(DELETE_FAILED_MESSAGE)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' , hidden: false }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(rowNow('Shmeisani')).toBeInTheDocument();
     sheet = await openSheet('Shmeisani');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
@@ -98,7 +101,7 @@ describe('the address list', () => {
     kit.scope.navigator.push({ name: 'cart', build: () => <p>cart</p>, transition: 'none' });
     renderPage(<ShippingAddressScreen fromCart />, kit.scope);
     expect(await screen.findByText('Select one address for shipping')).toBeInTheDocument();
-    await userEvent.click(await screen.findByRole('button', { name: /Jabal Amman/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Jabal Amman/ }));
     await waitFor(() => expect(kit.scope.navigator.top?.name).toBe('CheckOutScreen'));
     const checkout = kit.scope.navigator.top!.build() as { props: { addressId: number; addressGuid: string } };
     expect(checkout.props).toEqual({ addressId: 1, addressGuid: 'b7e3f0a2-54c1-4d8e-9f26-0a1c3e5b7d94' });
@@ -125,7 +128,7 @@ describe('the address form', () => {
     tapMap();
     await waitFor(() => expect(kit.scope.appProvider.latLng).not.toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Add Address' }));
-    await waitFor(() => expect(screen.getByText('Rainbow St. 24', { exact: false })).toBeInTheDocument());
+    expect(await screen.findByText('Omar Saleh , , +962795551234', {}, { timeout: 3000 })).toBeInTheDocument();
     const { latitude, longitude } = kit.fakes.location.position;
     expect(kit.sent('/api/UserAddress/Create')).toEqual([
       {
@@ -178,7 +181,7 @@ describe('the address form', () => {
     await waitFor(() => expect(kit.scope.appProvider.latLng).not.toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Add Address' }));
     expect(await screen.findByText(SAVE_FAILED_MESSAGE)).toBeInTheDocument();
-    expect(kit.scope.navigator.routes.map((r) => r.name)).toEqual(['list', 'page', 'dialog']);
+    expect(kit.scope.navigator.routes.map((r) => r.name)).toEqual(['list', 'page', 'WidgetDialog']);
     act(() => void kit.scope.navigator.pop());
     expect(screen.getByRole('textbox', { name: 'First Name' })).toHaveValue('Omar');
     expect(screen.getByRole('textbox', { name: 'Phone' })).toHaveValue('795551234');

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppPage, type Demo } from './fixtures';
+import { loginAs, tab } from './helpers/login';
+
+// The demo user's cart holds products of two sellers.
+const SELLER_A = 'Amman Home Store';
+const SELLER_B = 'Petra Electronics';
+
+type Order = {
+  sellerId: number;
+  rate: { objectId: string; provider: string; amount: number };
+  paymentReference: string | null;
+  received: Record<string, unknown>;
+};
+type Shop = { orders: Order[] };
+type CardTransaction = { tranRef: string; amount: number; currency: string; cartId: string; customer: Record<string, string> };
+type PayPalPayment = { id: string; state: string; transactions: { amount: { total: string; currency: string } }[] };
+
+const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+/** The road from the cart tab: log in, open the cart, pick the address, land on checkout. */
+async function openCheckout(app: AppPage, page: Page) {
+  await loginAs(app);
+  await tab(page, 'Cart').click();
+  await checkoutButton(page).click();
+  await page.getByRole('button', { name: /^Jabal Amman/ }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: SELLER_B })).toBeVisible();
+}
+
+async function chooseRate(page: Page, seller: string, provider: string) {
+  const head = page.getByRole('button', { name: seller, exact: true });
+  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
+  await page.getByRole('radiogroup', { name: seller }).getByRole('radio', { name: new RegExp(`^${provider}`) }).check();
+}
+
+const summary = (page: Page) => page.getByRole('group', { name: 'Payment Summary' });
+
+async function chooseBothRates(page: Page) {
+  await chooseRate(page, SELLER_A, 'Petra Couriers');
+  await chooseRate(page, SELLER_B, 'Amman Express');
+  // 40.600 + 1.750 + 2.500
+  await expect(summary(page)).toContainText('44.85 JOD');
+}
+
+/** Taps checkout and acts on the payment page that opens. */
+async function payOnPage(page: Page, button: string) {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), checkoutButton(page).click()]);
+  await popup.getByRole('button', { name: button }).click();
+  await popup.waitForEvent('close');
+}
+
+const orders = async (demo: Demo) => (await demo.state<Shop | null>('shop'))?.orders.filter((o) => o.received.Rate) ?? [];
+
+test.describe('checkout', () => {
+  test('two sellers: a missing rate warns, then the card pays and the order is placed with the chosen rates', async ({ app, demo, page }) => {
+    await openCheckout(app, page);
+    await expect(page.getByText('Jordan , Amman , Amman')).toBeVisible();
+    await expect(page.getByRole('application', { name: 'Map of the address' })).toBeVisible();
+
+    await chooseRate(page, SELLER_A, 'Petra Couriers');
+    await expect(summary(page)).toContainText('1.75 JOD');
+    await checkoutButton(page).click();
+    await expect(dialog(page)).toContainText('Warning');
+    await expect(dialog(page)).toContainText(/shipping company/i);
+    await dialog(page).getByRole('button').click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await demo.requests()).some((r) => r.path.startsWith('/paytabs/'))).toBe(false);
+
+    await chooseRate(page, SELLER_B, 'Amman Express');
+    await expect(summary(page)).toContainText('44.85 JOD');
+    await payOnPage(page, 'Approve payment');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+
+    const [transaction] = (await demo.state<{ transactions: CardTransaction[] }>('paytabs')).transactions;
+    expect(transaction).toMatchObject({ amount: 44.85, currency: 'JOD', customer: { name: 'Rana Haddad', country: 'JO', city: 'Amman' } });
+    const placed = await orders(demo);
+    expect(placed.map((o) => o.rate.provider).sort()).toEqual(['Amman Express', 'Petra Couriers']);
+    expect(placed.every((o) => o.paymentReference === transaction.tranRef)).toBe(true);
+    expect(placed[0].received).toMatchObject({ PromoCode: '', PaymentReference: transaction.tranRef });
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    // Nothing of the road is left below the shell.
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Checkout', level: 1 })).toHaveCount(0);
+  });
+
+  test('a declined card and a processing error show the warning and keep the choices', async ({ app, demo, page }) => {
+    await openCheckout(app, page);
+    await chooseBothRates(page);
+
+    for (const outcome of ['Decline', 'Processing error']) {
+      await payOnPage(page, outcome);
+      await expect(dialog(page)).toContainText('Somthing Error in Checkout Process');
+      await dialog(page).getByRole('button').click();
+      await expect(page.getByRole('radiogroup', { name: SELLER_A }).getByRole('radio', { name: /^Petra Couriers/ })).toBeChecked();
+      await expect(summary(page)).toContainText('44.85 JOD');
+    }
+    expect(await orders(demo)).toEqual([]);
+    expect((await demo.state<{ transactions: unknown[] }>('paytabs')).transactions).toHaveLength(2);
+  });
+
+  test('an order that fails after the card paid is placed again without a second payment', async ({ app, demo, page }) => {
+    await openCheckout(app, page);
+    await chooseBothRates(page);
+    await demo.override('/api/Order/CheckOut', 500, { message: 'unavailable' }, { times: 1 });
+    await payOnPage(page, 'Approve payment');
+    await expect(dialog(page)).toContainText('the order could not be placed');
+    await dialog(page).getByRole('button').click();
+    expect(await orders(demo)).toEqual([]);
+
+    let pages = 0;
+    page.on('popup', () => pages++);
+    await checkoutButton(page).click();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    expect(pages).toBe(0);
+    const { transactions } = await demo.state<{ transactions: CardTransaction[] }>('paytabs');
+    expect(transactions).toHaveLength(1);
+    const placed = await orders(demo);
+    expect(placed).toHaveLength(2);
+    expect(placed.every((o) => o.paymentReference === transactions[0].tranRef)).toBe(true);
+  });
+
+  test('PayPal: the buyer approves in dollars and the order carries the PayPal payment', async ({ app, demo, page }) => {
+    await openCheckout(app, page);
+    await chooseBothRates(page);
+    await page.getByRole('radio', { name: 'Paybal' }).check();
+    await payOnPage(page, 'Approve and pay');
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+
+    const [payment] = (await demo.state<{ payments: PayPalPayment[] }>('paypal')).payments;
+    // 44.85 JOD at 0.71 dinars to the dollar.
+    expect(payment).toMatchObject({ state: 'approved', transactions: [{ amount: { total: '63.17', currency: 'USD' } }] });
+    const placed = await orders(demo);
+    expect(placed).toHaveLength(2);
+    expect(placed.every((o) => o.paymentReference === payment.id)).toBe(true);
+  });
+
+  test('PayPal: a cancelled payment says "Cancelled" and places nothing', async ({ app, demo, page }) => {
+    await openCheckout(app, page);
+    await chooseBothRates(page);
+    await page.getByRole('radio', { name: 'Paybal' }).check();
+    await payOnPage(page, 'Cancel and return');
+    await expect(dialog(page)).toHaveText('Cancelled');
+    expect(await orders(demo)).toEqual([]);
+    // A tap outside closes the alert; the choices are still there.
+    await page.locator('.nav-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Paybal' })).toBeChecked();
+    await expect(summary(page)).toContainText('44.85 JOD');
+  });
+});
