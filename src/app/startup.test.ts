@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheHelper, USER_DATA } from '../core/CacheHelper';
 import { createFakes, installPlatform, type Fakes } from '../platform/registry';
-import { PUSH_LIMIT_MS, startUp } from './startup';
+import { startUp } from './startup';
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -49,7 +49,8 @@ describe('startUp', () => {
     let result: unknown = undefined;
     void startUp().then((r) => (result = r));
     // The store's decryption runs off the fake clock; step the clock until start-up ends.
-    for (let waited = 0; result === undefined && waited <= PUSH_LIMIT_MS * 2; waited += 250) {
+    const deadline = performance.now() + 4000;
+    while (result === undefined && performance.now() < deadline) {
       await vi.advanceTimersByTimeAsync(250);
       await new Promise((r) => setImmediate(r));
     }
