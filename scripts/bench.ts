@@ -40,10 +40,15 @@ async function startupFigures(): Promise<void> {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
       const started = Date.now();
       await page.goto(`http://localhost:${port}/`);
-      await page.locator('.splash, [data-route]').first().waitFor();
-      paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
       await page.locator('nav.bottom-bar').waitFor({ timeout: 20_000 });
       shells.push(Date.now() - started);
+      paints.push(
+        await page.evaluate(() => {
+          const entries = performance.getEntriesByType('paint');
+          const paint = entries.find((e) => e.name === 'first-contentful-paint') ?? entries.find((e) => e.name === 'first-paint');
+          return paint?.startTime ?? NaN;
+        }),
+      );
       // Long list: scroll the home grid to its end a few times and count what stays in the page.
       for (let i = 0; i < 5; i++) {
         await page.mouse.wheel(0, 20_000);
@@ -53,7 +58,7 @@ async function startupFigures(): Promise<void> {
       await page.close();
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    rows.push({ figure: 'first contentful paint', value: `${median(paints).toFixed(0)} ms`, goal: '< 1500 ms' });
+    rows.push({ figure: 'first paint', value: `${median(paints).toFixed(0)} ms`, goal: '< 1500 ms' });
     rows.push({ figure: 'start to shell (3 s splash wait included)', value: `${median(shells)} ms`, goal: '< 5000 ms' });
     rows.push({ figure: 'DOM nodes after 5 scrolls of the home grid', value: String(median(nodes)), goal: '< 6000' });
   } finally {

@@ -2,7 +2,7 @@ import { useAppText } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
 import { navigateToAndRemoveUntil } from '../core/navigation';
 import { CustomBotton } from '../widgets/CustomBotton';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen } from '../app/screens';
 import './ProfileScreen.css';
 
 /** The profile tab: the account menu. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddressApi } from '../api/AddressApi';
 import { shellPage } from '../app/shellRoute';
-import { CheckOutScreen } from '../cart/CheckOutScreen';
+import { CheckOutScreen } from '../app/screens';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { AppText, useAppText } from '../core/AppText';

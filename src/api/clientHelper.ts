@@ -37,17 +37,17 @@ const defaultFormat = { status: '() [ STATUS ] -> ', error: '() [ ERROR ] -> ' }
  * The one request pattern of every client: send, log the status, decode the body before
  * looking at the status, succeed only on 200, and turn every failure into the fallback.
  */
-export async function callApi<T, F>(spec: CallSpec<T, F>): Promise<T | F> {
-  const format = spec.logFormat ?? defaultFormat;
+export async function callApi<T, F>(call: CallSpec<T, F>): Promise<T | F> {
+  const format = call.logFormat ?? defaultFormat;
   try {
-    const response = await spec.send();
-    log(`${spec.name}${format.status}${response.statusCode}`);
-    const json = spec.decodeBody === false ? undefined : parseBody(response.body);
-    if (response.statusCode !== 200) return spec.fallback;
-    return spec.onOk(json, response);
+    const response = await call.send();
+    log(`${call.name}${format.status}${response.statusCode}`);
+    const json = call.decodeBody === false ? undefined : parseBody(response.body);
+    if (response.statusCode !== 200) return call.fallback;
+    return call.onOk(json, response);
   } catch (error) {
-    log(`${spec.name}${format.error}`, error instanceof Error ? error.message : String(error));
-    return spec.fallback;
+    log(`${call.name}${format.error}`, error instanceof Error ? error.message : String(error));
+    return call.fallback;
   }
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ProfileScreen } from '../account/ProfileScreen';
-import { MyCartScreen } from '../cart/MyCartScreen';
+import { MyCartScreen } from './screens';
 import { CategoryScreen } from '../catalogue/CategoryScreen';
 import { HomePage } from '../catalogue/HomePage';
 import { ShopsScreen } from '../catalogue/ShopsScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoginScreen } from '../account/LoginScreen';
-import { ShippingAddressScreen } from '../account/ShippingAddressScreen';
+import { LoginScreen } from '../app/screens';
+import { ShippingAddressScreen } from '../app/screens';
 import { BackIcon, PaymentsIcon } from '../account/icons';
 import { useMounted } from '../account/useMounted';
 import { ProfileApis } from '../api/ProfileApis';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductsApis } from '../api/ProductsApis';
 import { ProfileApis } from '../api/ProfileApis';
 import { HOME_TAB, shellPage } from '../app/shellRoute';
-import { MyCartScreen } from '../cart/MyCartScreen';
+import { MyCartScreen } from '../app/screens';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';

@@ -16,7 +16,7 @@ import { AddToCartIcon, StarIcon } from './components/icons';
 import { loginGateOk } from './loginGate';
 import { fixedText, fixedWords, showCatalogueSnack } from './messages';
 import { cardOldPriceText, cardPriceText } from './money';
-import { ProductDeatilsScreen } from './ProductDeatilsScreen';
+import { ProductDeatilsScreen } from '../app/screens';
 import './WidgetProduct.css';
 
 const HEART = 'assets/icon/solar_heart-broken.svg';

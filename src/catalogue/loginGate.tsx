@@ -1,4 +1,4 @@
-import { LoginScreen } from '../account/LoginScreen';
+import { LoginScreen } from '../app/screens';
 import type { AppProvider } from '../core/AppProvider';
 import { useAppText } from '../core/AppText';
 import type { BuildContext } from '../core/context';

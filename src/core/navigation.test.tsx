@@ -26,9 +26,9 @@ describe('slide routes', () => {
     ['topToDown', topToDown, 'topToDown'],
   ] as const)('%s builds a page route with its slide and pushes nothing', (_, make, transition) => {
     const page = <Details />;
-    const spec = make(page);
-    expect(spec).toMatchObject({ kind: 'page', transition, name: 'Details' });
-    expect(spec.build()).toBe(page);
+    const route = make(page);
+    expect(route).toMatchObject({ kind: 'page', transition, name: 'Details' });
+    expect(route.build()).toBe(page);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { easeInOutSineCss, routeDurationMs } from './curves';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
 import { useListen } from './useListen';
@@ -113,7 +113,11 @@ function RouteView(props: {
     opacity: route.transition === 'platform' && offscreen ? 0 : 1,
     visibility: visible ? 'visible' : 'hidden',
   };
-  const content = <RouteIdContext.Provider value={route.id}>{route.build()}</RouteIdContext.Provider>;
+  const content = (
+    <RouteIdContext.Provider value={route.id}>
+      <Suspense fallback={<div className="nav-loading" role="progressbar" aria-label="Loading" />}>{route.build()}</Suspense>
+    </RouteIdContext.Provider>
+  );
   const inertProps = isTop ? {} : { inert: true, 'aria-hidden': true as const };
 
   if (route.kind === 'page') {

@@ -57,18 +57,18 @@ export class RouteStack extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  private create(spec: RouteSpec): Internal {
+  private create(routeSpec: RouteSpec): Internal {
     let resolve!: (value: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
-    const kind = spec.kind ?? 'page';
+    const kind = routeSpec.kind ?? 'page';
     return {
       id: this.nextId++,
-      name: spec.name ?? 'route',
-      label: spec.label ?? '',
-      build: spec.build,
+      name: routeSpec.name ?? 'route',
+      label: routeSpec.label ?? '',
+      build: routeSpec.build,
       kind,
-      transition: spec.transition ?? (kind === 'page' ? 'platform' : 'none'),
-      barrierDismissible: spec.barrierDismissible ?? true,
+      transition: routeSpec.transition ?? (kind === 'page' ? 'platform' : 'none'),
+      barrierDismissible: routeSpec.barrierDismissible ?? true,
       result,
       resolve,
     };
@@ -80,17 +80,17 @@ export class RouteStack extends ChangeNotifier {
   }
 
   /** Pushes a route; completes with the value it is popped with (undefined when removed). */
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const entry = this.create(spec);
+  push<T = unknown>(routeSpec: RouteSpec): Promise<T | undefined> {
+    const entry = this.create(routeSpec);
     this.entries = [...this.entries, entry];
     this.notifyListeners();
     return entry.result as Promise<T | undefined>;
   }
 
   /** Pushes in place of the top route, which completes with `result`. */
-  pushReplacement<T = unknown>(spec: RouteSpec, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(routeSpec: RouteSpec, result?: unknown): Promise<T | undefined> {
     const old = this.entries[this.entries.length - 1];
-    const entry = this.create(spec);
+    const entry = this.create(routeSpec);
     this.entries = [...this.entries.slice(0, -1), entry];
     if (old) this.finish(old, result);
     this.notifyListeners();
@@ -98,11 +98,11 @@ export class RouteStack extends ChangeNotifier {
   }
 
   /** Puts a route in place of the given one wherever it is in the stack. */
-  replace<T = unknown>(oldId: number, spec: RouteSpec): Promise<T | undefined> | null {
+  replace<T = unknown>(oldId: number, routeSpec: RouteSpec): Promise<T | undefined> | null {
     const index = this.entries.findIndex((e) => e.id === oldId);
     if (index < 0) return null;
     const old = this.entries[index];
-    const entry = this.create(spec);
+    const entry = this.create(routeSpec);
     this.entries = [...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)];
     this.finish(old, undefined);
     this.notifyListeners();
@@ -110,8 +110,8 @@ export class RouteStack extends ChangeNotifier {
   }
 
   /** Pushes a route and removes the routes beneath it until `keep` says stop. */
-  pushAndRemoveUntil<T = unknown>(spec: RouteSpec, keep: (route: Route) => boolean = () => false): Promise<T | undefined> {
-    const entry = this.create(spec);
+  pushAndRemoveUntil<T = unknown>(routeSpec: RouteSpec, keep: (route: Route) => boolean = () => false): Promise<T | undefined> {
+    const entry = this.create(routeSpec);
     const kept: Internal[] = [];
     let stop = false;
     const removed: Internal[] = [];
