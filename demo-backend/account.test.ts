@@ -7,9 +7,12 @@ import { FacebookApi } from '../src/api/FacebookApi';
 import { NoyificationApis } from '../src/api/NoyificationApis';
 import { ProductsApis } from '../src/api/ProductsApis';
 import { ProfileApis, phoneExistsText } from '../src/api/ProfileApis';
+import { ShopApis } from '../src/api/ShopApis';
 import { UpladeImages } from '../src/api/UpladeImages';
+import { HttpHelper } from '../src/core/HttpHelper';
 import { clearLog, logLines } from '../src/core/log';
-import { catalogProducts, findProduct } from './data/catalog';
+import { catalogProducts, findProduct, findSeller } from './data/catalog';
+import { seoUrlOf } from './data/productJson';
 import { useInProcessDemo } from './inProcess';
 
 let demo: ReturnType<typeof useInProcessDemo>;
@@ -27,6 +30,20 @@ const unit = (id: number) => {
   return product.discountPrice ?? product.price;
 };
 const withTax = (amount: number) => Math.round(amount * 1.16 * 1000) / 1000;
+
+/** Requests of the app's clients carry the Accept-Language of a browser that prefers Arabic. */
+function inArabic(): () => void {
+  const inner = HttpHelper.fetchImpl;
+  HttpHelper.fetchImpl = (url, init) =>
+    inner(url, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), 'Accept-Language': 'ar-JO,ar;q=0.9,en;q=0.5' },
+    });
+  return () => (HttpHelper.fetchImpl = inner);
+}
+
+const logIn = async () =>
+  (await Authantication.login({ UserName: '0791234567', Password: 'Password1' }))!.token!;
 
 const newAddress = {
   Email: 'omar@example.com',
@@ -163,6 +180,80 @@ describe('a whole account on the demo backend, through the app’s clients', () 
     const after = (await ProfileApis.getWishList(token)).map((p) => p.productId);
     expect(after.sort()).toEqual([...before, other].sort());
     noErrors();
+  });
+});
+
+describe('the cart, the quote and the orders agree with the catalogue', () => {
+  const incart = async (id: number, token: string) =>
+    (await ProductsApis.productById(seoUrlOf(findProduct(id)!), token))?.incart;
+
+  it('the product details say whether the product lies in the user’s cart', async () => {
+    const token = await logIn();
+    // The demo user's cart starts with products 101 and 201.
+    await expect(incart(101, token)).resolves.toBe(true);
+    await expect(incart(102, token)).resolves.toBe(false);
+    await expect(incart(101, '')).resolves.toBe(false);
+    await expect(ProfileApis.addToCart([], '102', token)).resolves.toBe(true);
+    await expect(incart(102, token)).resolves.toBe(true);
+    const line = (await ProfileApis.getCart(token))!.products!.find((p) => p.name === findProduct(102)!.name.en)!;
+    await expect(ProfileApis.removeFromCart(line.id!, token)).resolves.toBe(true);
+    await expect(incart(102, token)).resolves.toBe(false);
+    noErrors();
+  });
+
+  it('answers in Arabic when the browser prefers it, as the catalogue does', async () => {
+    const token = await logIn();
+    const restore = inArabic();
+    try {
+      const cart = (await ProfileApis.getCart(token))!;
+      expect(cart.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar, findProduct(201)!.name.ar]);
+      expect(cart.chargesModel![0].chargesName).toBe('ضريبة المبيعات 16%');
+      const [address] = await AddressApi.getAddress(token);
+      const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
+      expect(quote.products!.map((p) => p.name)).toEqual(cart.products!.map((p) => p.name));
+      expect(quote.listSellerAdderss!.map((s) => s.name)).toEqual([findSeller(1)!.name.ar, findSeller(2)!.name.ar]);
+      const terms = quote.listSellerAdderss!.flatMap((s) => s.rates!.map((r) => r.duration_terms!));
+      expect(terms.every((text) => /[\u0600-\u06FF]/.test(text))).toBe(true);
+      const [order] = (await ProfileApis.getOrder(token))!.orders!;
+      const details = (await ProfileApis.getOrderDeatils(order.invoiceNumber!, token))!;
+      expect(details.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar]);
+      const [terms2] = (await ProfileApis.getTerms())!;
+      expect(terms2).toBe('الشروط والأحكام');
+      const notes = await NoyificationApis.getNotification(token);
+      expect(notes.every((n) => /[\u0600-\u06FF]/.test(`${n.title} ${n.description}`))).toBe(true);
+    } finally {
+      restore();
+    }
+    noErrors();
+  });
+
+  it('each seller of the quote ships from its shop’s city, with the shop’s phone and e-mail', async () => {
+    const token = await logIn();
+    const [address] = await AddressApi.getAddress(token);
+    const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
+    const [first, second] = quote.listSellerAdderss!;
+    for (const [quoted, sellerId] of [
+      [first, 1],
+      [second, 2],
+    ] as const) {
+      const shop = (await ShopApis.getShopDeatils(String(sellerId), token))!.seller!;
+      expect(quoted).toMatchObject({ name: shop.businessName, phone: shop.contact, email: shop.email });
+      expect(shop.address).toContain(quoted.city);
+    }
+    const orders = (await ProfileApis.getOrder(token))!.orders!;
+    const shop = (await ShopApis.getShopDeatils('1', token))!.seller!;
+    expect(orders[0].sellerViewModel).toMatchObject({ contact: shop.contact, email: shop.email });
+    noErrors();
+  });
+
+  it('no announcement promises a free delivery that the quote does not give', async () => {
+    const token = await logIn();
+    const texts = (await NoyificationApis.getNotification(token)).map((n) => `${n.title} ${n.description}`);
+    const [address] = await AddressApi.getAddress(token);
+    const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
+    const amounts = quote.listSellerAdderss!.flatMap((s) => s.rates!.map((r) => Number(r.amount_local)));
+    expect(Math.min(...amounts)).toBeGreaterThan(0);
+    expect(texts.filter((text) => /free (delivery|shipping)|ship free/i.test(text))).toEqual([]);
   });
 });
 

@@ -171,6 +171,8 @@ describe('product details', () => {
       const detail = details?.productmodel?.productDetail;
       expect(detail?.productId, product.name.en).toBe(product.id);
       expect(detail?.listofImages).toHaveLength(product.images.length);
+      // A gallery of several pictures for every product, the first ones on the home page included.
+      expect(product.images.length, product.name.en).toBeGreaterThanOrEqual(3);
       expect(details?.productmodel?.productAttributeViewModel).toHaveLength(product.attributes.length);
       const related = details?.productrelatedModel ?? [];
       expect(related.length).toBeGreaterThan(0);

@@ -19,6 +19,8 @@ describe('the drop-shipping service stand-in', () => {
     let list = await AccessTokenApi.allProductsDrop(1, token);
     for (let page = 2; page <= 3; page++) list = await AccessTokenApi.allProductsDrop(page, token);
     expect(list.map((i) => i.productNameEn)).toEqual(dropItems.map((i) => i.name));
+    // The card shows the price followed by " JOD": dinars keep three decimals.
+    expect(list.filter((i) => !/^\d+\.\d{3}$/.test(i.sellPrice!))).toEqual([]);
     expect(await AccessTokenApi.allProductsDrop(4, token)).toEqual([]);
     expect(AccessTokenApi.products).toHaveLength(dropItems.length);
 

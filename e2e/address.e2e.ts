@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Demo } from './fixtures';
+import { expectTapTarget } from './helpers/layout';
 import { loginAs, tab } from './helpers/login';
 
 type StoredAddress = { id: number; fields: Record<string, string | null>; isDefault: boolean };
@@ -133,5 +134,16 @@ test.describe('shipping addresses', () => {
     const viewOnly = page.getByRole('application', { name: 'Map of the address' });
     await expect(viewOnly.getByRole('img', { name: 'Marker at 31.951569, 35.923963' })).toBeVisible();
     expect(await asked()).toBe(before);
+  });
+
+  test("the place search's buttons are big enough for a finger", async ({ app, page }) => {
+    await loginAs(app);
+    await openAddressList(page);
+    await page.getByRole('button', { name: 'Add new address' }).click();
+    await expectTapTarget(page.getByRole('button', { name: 'Search places' }));
+    await page.getByRole('button', { name: 'Search places' }).click();
+    await expectTapTarget(page.getByRole('button', { name: 'Close' }));
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectTapTarget } from './helpers/layout';
 import { loginAs, tab } from './helpers/login';
 
 const line = (page: Page, name: string) => page.getByRole('article', { name });
@@ -71,5 +72,13 @@ test.describe('cart', () => {
     await expect(page.getByText('Select one address for shipping')).toBeVisible();
     await page.getByRole('button', { name: /^Jabal Amman/ }).click();
     await expect(page.getByRole('heading', { name: 'Checkout', level: 1 })).toBeVisible();
+  });
+
+  test("a line's delete, minus and plus are big enough for a finger", async ({ app, page }) => {
+    await loginAs(app);
+    await tab(page, 'Cart').click();
+    for (const name of [`Remove ${MUG}`, `Decrease ${MUG}`, `Increase ${MUG}`]) {
+      await expectTapTarget(line(page, MUG).getByRole('button', { name }));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppPage, type Demo } from './fixtures';
+import { leftEdges, rightToLeft, tapBeside } from './helpers/layout';
 import { loginAs, tab } from './helpers/login';
 
 // The demo user's cart holds products of two sellers.
@@ -150,5 +151,28 @@ test.describe('checkout', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.getByRole('radio', { name: 'Paybal' })).toBeChecked();
     await expect(summary(page)).toContainText('44.85 JOD');
+  });
+
+  test('on a right-to-left page the Latin texts of the quote keep their own order', async ({ app, page }) => {
+    await openCheckout(app, page);
+    const head = page.getByRole('button', { name: SELLER_A, exact: true });
+    await head.click();
+    await rightToLeft(page);
+    const address = page.getByRole('region', { name: 'Shipping address' });
+    const [number, street] = await leftEdges(address, '24 Rainbow St.', '24', 'Rainbow');
+    expect(number).toBeLessThan(street);
+    const rates = page.getByRole('radiogroup', { name: SELLER_A });
+    const [start, end] = await leftEdges(rates, 'Delivered today if ordered before 2 pm.', 'Delivered', 'pm.');
+    expect(start).toBeLessThan(end);
+  });
+
+  test('a payment method is chosen with a tap beside its small radio', async ({ app, page }) => {
+    await openCheckout(app, page);
+    const paypal = page.getByRole('radio', { name: 'Paybal' });
+    await tapBeside(page, paypal, 15, 0);
+    await expect(paypal).toBeChecked();
+    const card = page.getByRole('radio', { name: 'Visa' });
+    await tapBeside(page, card, -15, 15);
+    await expect(card).toBeChecked();
   });
 });

@@ -60,6 +60,17 @@ test.describe('home tab', () => {
     await expect(gridCards(page)).toHaveCount(10 * asked.length);
   });
 
+  test('the category names over the banners and the "View All" buttons are tall enough for a finger', async ({ app, page }) => {
+    await openHome(app);
+    const names = home(page).locator('.slider-widget').getByRole('navigation', { name: 'Categories' }).getByRole('button');
+    await expect(names.first()).toBeVisible();
+    const viewAll = home(page).getByRole('button', { name: 'View All' });
+    await expect(viewAll).toHaveCount(2);
+    for (const control of [names.first(), viewAll.first(), viewAll.last()]) {
+      expect((await control.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+    }
+  });
+
   test('the banners move on by themselves every 5 s', async ({ app, page }) => {
     await page.clock.install();
     await app.open();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectTapTarget } from './helpers/layout';
 import { demoUser, loginAs, menu, openLogin, submitLogin, tab } from './helpers/login';
 
 const loginBodies = async (demo: { requests(): Promise<{ path: string; body: string }[]> }) =>
@@ -81,5 +82,20 @@ test.describe('login', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
     await tab(page, 'Cart').click();
     await expect(page.getByText('You are not logged in')).toBeVisible();
+  });
+
+  test('every control of the login screen is big enough for a finger', async ({ app, page }) => {
+    await openLogin(app);
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    const names = [
+      'Show password',
+      'Forgot Password? Reset',
+      'Login',
+      'Continue as Guest',
+      "Don't have an account? Create one",
+      'Sign in with Facebook',
+      'Sign in with Google',
+    ];
+    for (const name of names) await expectTapTarget(page.getByRole('button', { name, exact: true }));
   });
 });

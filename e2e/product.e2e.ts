@@ -52,6 +52,30 @@ test.describe('product card and details', () => {
     await expect(details(page)).toHaveCount(0);
   });
 
+  test('the small card button and the chips answer a finger just outside what is drawn', async ({ app, page }) => {
+    /** The button a tap at (x, y) reaches. */
+    const buttonAt = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const button = document.elementFromPoint(px, py)?.closest('button');
+          return button ? (button.getAttribute('aria-label') ?? button.textContent) : null;
+        },
+        [x, y],
+      );
+    await openHome(app);
+    const cart = home(page).locator('.product-grid').getByRole('button', { name: 'Add to cart', exact: true }).first();
+    const cartBox = (await cart.boundingBox())!;
+    expect(cartBox.height).toBeLessThan(40);
+    expect(await buttonAt(cartBox.x + cartBox.width / 2, cartBox.y - 3)).toBe('Add to cart');
+    expect(await buttonAt(cartBox.x - 3, cartBox.y + cartBox.height / 2)).toBe('Add to cart');
+
+    await openDallah(page);
+    const chipBox = (await details(page).getByRole('button', { name: '1 L', exact: true }).boundingBox())!;
+    expect(chipBox.height).toBeLessThan(40);
+    expect(await buttonAt(chipBox.x + chipBox.width / 2, chipBox.y - 5)).toBe('1 L');
+    expect(await buttonAt(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height + 5)).toBe('1 L');
+  });
+
   test('choosing variations changes the price: one choice per attribute, extras summed', async ({ app, page }) => {
     await openHome(app);
     await openDallah(page);

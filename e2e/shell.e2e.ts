@@ -67,6 +67,20 @@ test.describe('splash and shell', () => {
     await expect.poll(() => cartLoads(demo)).toBe(5);
   });
 
+  test('the grey cart icon carries its badge on top, readable', async ({ app, demo, page }) => {
+    await demo.override(CART_PATH, 200, { products: [{ id: 1 }, { id: 2 }], total: 21.5, currency: 'JOD' });
+    await openShell(app);
+    const badge = tab(page, 'Cart').locator('.cart-badge');
+    await expect(badge).toHaveText('2');
+    const box = (await badge.boundingBox())!;
+    // What a finger on the badge's middle meets is the badge, not the icon drawn under it.
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.cart-badge, .svg-icon')?.className ?? null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toContain('cart-badge');
+  });
+
   test('a guest without a cart: no badge on the grey icon, 0 on the selected one', async ({ app, page }) => {
     await openShell(app);
     await expect(tab(page, 'Cart')).not.toHaveAttribute('aria-describedby');
@@ -108,6 +122,7 @@ test.describe('splash and shell', () => {
     await expect(alert).toContainText('could not load');
     await expect(alert).toContainText('تعذّر تحميل التطبيق');
     await expect(page.locator('[data-route="splash"]')).toBeVisible();
+    expect((await page.getByRole('button', { name: /Try again/ }).boundingBox())!.height).toBeGreaterThanOrEqual(44);
     await page.getByRole('button', { name: /Try again/ }).click();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
   });

@@ -26,3 +26,30 @@ test.describe('start-up', () => {
     expect(await app.stored('USER_DATA')).not.toContain('plain text');
   });
 });
+
+test.describe('back key', () => {
+  test('closes a dialog, then pops a page, and with nothing left to close leaves the app', async ({ app, demo }) => {
+    const { page } = app;
+    // A page that lies behind the app in the browser's history.
+    await page.goto(`${demo.origin}/__control/requests`);
+    await app.open();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
+
+    await page.getByRole('button', { name: 'Ceramic Coffee Mug' }).first().click();
+    const details = page.locator('[data-route="ProductDeatilsScreen"]');
+    await expect(details).not.toHaveAttribute('inert');
+    await page.getByRole('button', { name: 'Add to Cart' }).last().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(details).not.toHaveAttribute('inert');
+    await page.goBack();
+    await expect(details).toHaveCount(0);
+    await expect(menu).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(`${demo.origin}/__control/requests`);
+  });
+});

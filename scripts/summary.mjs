@@ -11,8 +11,10 @@ if (existsSync('reports/vitest.json')) {
   // A file that fails to load has no failed tests of its own; count it once.
   failed += (unit.numFailedTests ?? 0) || (unit.numFailedTestSuites ?? 0);
 }
-if (existsSync('reports/e2e.json')) {
-  const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
+// The browser run names its report after its port base when it was given one.
+const e2eReport = `reports/e2e${process.env.E2E_PORT_BASE ? `-${process.env.E2E_PORT_BASE}` : ''}.json`;
+if (existsSync(e2eReport)) {
+  const e2e = JSON.parse(readFileSync(e2eReport, 'utf8'));
   passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
   failed += e2e.stats?.unexpected ?? 0;
 }

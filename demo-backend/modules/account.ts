@@ -1,6 +1,7 @@
 // Accounts of the demo backend: sign-up, login by phone and password or through a social
 // account, password reset, profile edits, account deletion, the contact form, the content
-// pages, the announcements and the social-login switch.
+// pages, the announcements and the social-login switch. The pages and the announcements
+// follow the browser's language, as the catalogue does.
 //
 // Fake identity provider for the sign-in adapter fakes (Google and Facebook):
 //   POST /fake-idp/token  {"email": "rana@example.com", "provider": "Google" | "Facebook"}
@@ -15,6 +16,8 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
+import type { Text2 } from '../data/catalog';
+import { langOf, pick, type Lang } from '../data/lang';
 import type { DemoModule } from '../module';
 
 export type Account = {
@@ -119,27 +122,68 @@ export function currentAccount(ctx: DemoContext, c: Context): Account | null {
   return id === null ? null : (findAccount(ctx, id) ?? null);
 }
 
-function announcements(account: Account | null) {
+function announcements(account: Account | null, lang: Lang) {
   const day = 24 * 60 * 60 * 1000;
   const date = (offset: number) => new Date(Date.now() + offset * day).toISOString().slice(0, 19);
-  const rows = [
-    { id: 3, guid: '9b1f3c6e-7a42-4d2b-8f0e-5c1a9e3d7b20', title: 'Weekend offers on home goods',
-      text: 'Up to 20% off mugs, lamps and kitchenware from Amman Home Store until Saturday.',
-      start: date(-1), expiry: date(6), audience: 'All', profileId: 0 },
-    { id: 2, guid: '2e8d4a17-c3b5-4f69-a0d2-7e6b1c9f4a83', title: 'Free delivery in Amman',
-      text: 'Orders above 35.000 JOD ship free within Amman this month.',
-      start: date(-5), expiry: date(25), audience: 'All', profileId: 0 },
+  type Row = {
+    id: number;
+    guid: string;
+    title: Text2;
+    text: Text2;
+    start: string;
+    expiry: string;
+    audience: string;
+    profileId: number;
+  };
+  const rows: Row[] = [
+    {
+      id: 3,
+      guid: '9b1f3c6e-7a42-4d2b-8f0e-5c1a9e3d7b20',
+      title: { en: 'Weekend offers on home goods', ar: 'عروض نهاية الأسبوع على مستلزمات المنزل' },
+      text: {
+        en: 'Up to 20% off mugs, cookware and coffee pots from Amman Home Store until Saturday.',
+        ar: 'خصم حتى 20% على الأكواب وأواني الطبخ ودلال القهوة من متجر عمّان للمنزل حتى السبت.',
+      },
+      start: date(-1),
+      expiry: date(6),
+      audience: 'All',
+      profileId: 0,
+    },
+    {
+      id: 2,
+      guid: '2e8d4a17-c3b5-4f69-a0d2-7e6b1c9f4a83',
+      title: { en: 'Same-day delivery in Amman', ar: 'توصيل في نفس اليوم داخل عمّان' },
+      text: {
+        en: 'Order before 2 pm and choose Amman Express at checkout to receive your order today.',
+        ar: 'اطلب قبل الساعة 2 ظهراً واختر Amman Express عند الدفع لتستلم طلبك اليوم.',
+      },
+      start: date(-5),
+      expiry: date(25),
+      audience: 'All',
+      profileId: 0,
+    },
   ];
   if (account) {
-    rows.unshift({ id: 1000 + account.id, guid: `welcome-${account.guid}`, title: `Welcome, ${account.firstName || 'friend'}`,
-      text: 'Your account is ready. Add a shipping address to check out faster.',
-      start: account.insertDate, expiry: date(30), audience: 'User', profileId: account.id });
+    const name = account.firstName || pick({ en: 'friend', ar: 'صديقنا' }, lang);
+    rows.unshift({
+      id: 1000 + account.id,
+      guid: `welcome-${account.guid}`,
+      title: { en: `Welcome, ${name}`, ar: `أهلاً بك يا ${name}` },
+      text: {
+        en: 'Your account is ready. Add a shipping address to check out faster.',
+        ar: 'حسابك جاهز. أضف عنوان شحن لتُتم طلباتك بشكل أسرع.',
+      },
+      start: account.insertDate,
+      expiry: date(30),
+      audience: 'User',
+      profileId: account.id,
+    });
   }
   return rows.map((row) => ({
     announcementId: row.id,
     announcementGuid: row.guid,
-    title: row.title,
-    description: row.text,
+    title: pick(row.title, lang),
+    description: pick(row.text, lang),
     insertDate: row.start,
     startDate: row.start,
     expiryDate: row.expiry,
@@ -158,7 +202,7 @@ function userRecord(ctx: DemoContext, account: Account) {
       fullName: fullName(account),
       email: account.email,
       image: account.image,
-      notifications: announcements(account).length,
+      notifications: announcements(account, 'en').length,
     },
     token: ctx.issueToken(account.id),
     status: true,
@@ -170,24 +214,37 @@ const refusedLogin = { userInfo: null, token: null, status: false };
 type IdpGrant = { email: string; provider: 'Google' | 'Facebook' };
 const isProvider = (value: unknown): value is IdpGrant['provider'] => value === 'Google' || value === 'Facebook';
 
-const pages: Record<string, { pageName: string; pageDescription: string }> = {
+const pages: Record<string, { pageName: Text2; pageDescription: Text2 }> = {
   'terms-and-conditions': {
-    pageName: 'Terms and Conditions',
-    pageDescription:
-      '<h2>Terms and Conditions</h2><p>Orders are placed with the seller named on each item. ' +
-      'Prices are in Jordanian dinars and include sales tax where shown.</p>' +
-      '<p>You may cancel an order until the seller ships it.</p>',
+    pageName: { en: 'Terms and Conditions', ar: 'الشروط والأحكام' },
+    pageDescription: {
+      en:
+        '<h2>Terms and Conditions</h2><p>Orders are placed with the seller named on each item. ' +
+        'Prices are in Jordanian dinars and include sales tax where shown.</p>' +
+        '<p>You may cancel an order until the seller ships it.</p>',
+      ar:
+        '<h2>الشروط والأحكام</h2><p>يُرسَل كل طلب إلى البائع المذكور على كل منتج. ' +
+        'الأسعار بالدينار الأردني وتشمل ضريبة المبيعات حيث تظهر.</p>' +
+        '<p>يمكنك إلغاء الطلب إلى أن يشحنه البائع.</p>',
+    },
   },
   'privacy-policy': {
-    pageName: 'Privacy Policy',
-    pageDescription:
-      '<h2>Privacy Policy</h2><p>We keep your name, phone number and shipping addresses to ' +
-      'deliver your orders, and share them only with the sellers and carriers of those orders.</p>',
+    pageName: { en: 'Privacy Policy', ar: 'سياسة الخصوصية' },
+    pageDescription: {
+      en:
+        '<h2>Privacy Policy</h2><p>We keep your name, phone number and shipping addresses to ' +
+        'deliver your orders, and share them only with the sellers and carriers of those orders.</p>',
+      ar:
+        '<h2>سياسة الخصوصية</h2><p>نحتفظ باسمك ورقم هاتفك وعناوين الشحن لتوصيل طلباتك، ' +
+        'ولا نشاركها إلا مع البائعين وشركات الشحن الخاصة بتلك الطلبات.</p>',
+    },
   },
   about: {
-    pageName: 'About Us',
-    pageDescription:
-      '<h2>About Us</h2><p>A marketplace of shops from across Jordan, delivering from Irbid to Aqaba.</p>',
+    pageName: { en: 'About Us', ar: 'من نحن' },
+    pageDescription: {
+      en: '<h2>About Us</h2><p>A marketplace of shops from across Jordan, delivering from Irbid to Aqaba.</p>',
+      ar: '<h2>من نحن</h2><p>سوق يجمع متاجر من مختلف أنحاء الأردن، ويوصل من إربد إلى العقبة.</p>',
+    },
   },
 };
 
@@ -365,11 +422,13 @@ export const accountModule: DemoModule = {
 
     app.get(`${api}Common/Pages/:page`, (c) => {
       const name = c.req.param('page');
-      return Object.hasOwn(pages, name) ? c.json(pages[name]) : refuse(c, 404, 'not found');
+      if (!Object.hasOwn(pages, name)) return refuse(c, 404, 'not found');
+      const lang = langOf(c);
+      return c.json({ pageName: pick(pages[name].pageName, lang), pageDescription: pick(pages[name].pageDescription, lang) });
     });
 
     app.get(`${api}user/Notifications`, (c) =>
-      c.json({ notifications: announcements(currentAccount(ctx, c)) }),
+      c.json({ notifications: announcements(currentAccount(ctx, c), langOf(c)) }),
     );
 
     app.get(`${api}user/HideGoogleAndFaceBook`, (c) =>

@@ -7,10 +7,13 @@
 // the same address, and one of its rate ids ("object_id") for each seller of the cart.
 // It makes one order per seller, empties the cart, and keeps the request body as received
 // in each order's `received` (GET /__control/state/shop lists the `orders`).
+// Texts follow the browser's language, as the catalogue's do.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
-import { findProduct, findSeller, type CatalogProduct, type CatalogSeller } from '../data/catalog';
+import { findProduct, findSeller, type CatalogProduct, type CatalogSeller, type Text2 } from '../data/catalog';
+import { langOf, pick, type Lang } from '../data/lang';
+import { findShopProfile } from '../data/shops';
 import type { DemoModule } from '../module';
 import { currentAccount, findAccount, fullName, readBody, refuse, type Account } from './account';
 
@@ -18,7 +21,7 @@ type JsonObject = Record<string, unknown>;
 
 const currency = 'JOD';
 const taxRate = 0.16;
-const taxName = 'Sales tax 16%';
+const taxName: Text2 = { en: 'Sales tax 16%', ar: 'ضريبة المبيعات 16%' };
 
 const round3 = (value: number) => Math.round(value * 1000) / 1000;
 const money = (value: number) => round3(value).toFixed(3);
@@ -44,9 +47,9 @@ type Quote = { invoice: string; addressId: number; rates: QuotedRate[] };
 
 type OrderLine = {
   productId: number;
-  name: string;
+  name: Text2;
   image: string;
-  description: string;
+  description: Text2;
   quantity: number;
   unit: number;
   options: ChosenOption[];
@@ -84,18 +87,33 @@ const addressBodyKeys = {
 } as const;
 type AddressFields = Record<keyof typeof addressBodyKeys, string | null>;
 
-// Pick-up addresses of the catalogue's sellers; sellers added later get the last one.
-const sellerAddresses = [
-  { street1: 'Al-Madina Al-Munawwara St. 118', city: 'Amman', state: 'Amman', zip: '11183', phone: '+96265512340' },
-  { street1: 'King Abdullah II St. 42', city: 'Amman', state: 'Amman', zip: '11953', phone: '+96265378812' },
-  { street1: 'Industrial Estate, Sahab', city: 'Sahab', state: 'Amman', zip: '11512', phone: '+96264023371' },
-];
+// Governorate and post code of the towns the sellers ship from (their shop profile's city).
+const towns: Record<string, { state: Text2; zip: string }> = {
+  Amman: { state: { en: 'Amman', ar: 'عمّان' }, zip: '11181' },
+  Zarqa: { state: { en: 'Zarqa', ar: 'الزرقاء' }, zip: '13110' },
+  Aqaba: { state: { en: 'Aqaba', ar: 'العقبة' }, zip: '77110' },
+  Irbid: { state: { en: 'Irbid', ar: 'إربد' }, zip: '21110' },
+  Salt: { state: { en: 'Balqa', ar: 'البلقاء' }, zip: '19110' },
+  Madaba: { state: { en: 'Madaba', ar: 'مادبا' }, zip: '17110' },
+};
 
 // Carriers and their base prices in JOD within Amman; other cities cost more.
 const carriers = [
-  { key: 'amman-express', provider: 'Amman Express', service: 'Same day', terms: 'Delivered today if ordered before 2 pm.', days: 1, base: 2.5 },
-  { key: 'petra-couriers', provider: 'Petra Couriers', service: 'Standard', terms: 'Delivery in 2 to 3 working days.', days: 3, base: 1.75 },
-  { key: 'desert-freight', provider: 'Desert Freight', service: 'Economy', terms: 'Delivery in 4 to 6 working days.', days: 5, base: 1.25 },
+  {
+    key: 'amman-express', provider: 'Amman Express', days: 1, base: 2.5,
+    service: { en: 'Same day', ar: 'في نفس اليوم' },
+    terms: { en: 'Delivered today if ordered before 2 pm.', ar: 'التوصيل اليوم للطلبات قبل الساعة 2 ظهراً.' },
+  },
+  {
+    key: 'petra-couriers', provider: 'Petra Couriers', days: 3, base: 1.75,
+    service: { en: 'Standard', ar: 'عادي' },
+    terms: { en: 'Delivery in 2 to 3 working days.', ar: 'التوصيل خلال 2 إلى 3 أيام عمل.' },
+  },
+  {
+    key: 'desert-freight', provider: 'Desert Freight', days: 5, base: 1.25,
+    service: { en: 'Economy', ar: 'اقتصادي' },
+    terms: { en: 'Delivery in 4 to 6 working days.', ar: 'التوصيل خلال 4 إلى 6 أيام عمل.' },
+  },
 ];
 
 const isAmman = (address: StoredAddress) =>
@@ -175,12 +193,18 @@ function shop(ctx: DemoContext): Shop {
   });
 }
 
+/** Whether a user's cart holds the product: the product details' "incart". */
+export function cartHolds(ctx: DemoContext, userId: number | null, productId: number): boolean {
+  if (userId === null) return false;
+  return (shop(ctx).carts.get(userId) ?? []).some((line) => line.productId === productId);
+}
+
 function orderLine(product: CatalogProduct, quantity: number, options: ChosenOption[]): OrderLine {
   return {
     productId: product.id,
-    name: product.name.en,
+    name: product.name,
     image: product.images[0] ?? '',
-    description: product.description.en,
+    description: product.description,
     quantity,
     unit: unitPrice(product, options),
     options,
@@ -242,13 +266,13 @@ export const cartModule: DemoModule = {
         return product ? [{ line, product, item: orderLine(product, line.quantity, line.options) }] : [];
       });
 
-    const basicModel = (id: number, item: OrderLine, invoice: string | null) => ({
+    const basicModel = (id: number, item: OrderLine, invoice: string | null, lang: Lang) => ({
       id,
-      name: item.name,
+      name: pick(item.name, lang),
       itemImage: abs(item.image),
       quantity: item.quantity,
-      description: item.description,
-      itemURL: `${base.origin()}/product/${slug(item.name)}-${item.productId}`,
+      description: pick(item.description, lang),
+      itemURL: `${base.origin()}/product/${slug(item.name.en)}-${item.productId}`,
       sellingType: 'Fixed',
       listingType: 'Physical',
       invoiceNumber: invoice,
@@ -262,23 +286,23 @@ export const cartModule: DemoModule = {
     };
 
     /** The fifteen keys every kind of line shares. */
-    const lineHead = (id: number, item: OrderLine, invoice: string | null) => {
+    const lineHead = (id: number, item: OrderLine, invoice: string | null, lang: Lang) => {
       const totals = lineTotals(item);
       return {
-        ...basicModel(id, item, invoice),
+        ...basicModel(id, item, invoice, lang),
         itemQtyTotal: money(totals.amount),
         varialistqty: money(totals.variations),
         chargelistQyty: money(totals.tax),
       };
     };
 
-    const itemDetailMetaData = (id: number, item: OrderLine, invoice: string | null) => {
+    const itemDetailMetaData = (id: number, item: OrderLine, invoice: string | null, lang: Lang) => {
       const tax = lineTotals(item).tax;
       return {
-        basicModel: basicModel(id, item, invoice),
+        basicModel: basicModel(id, item, invoice, lang),
         paymentModel: amountOf(item.unit),
         variationModel: item.options.map((o) => ({ variationName: o.name, ...amountOf(o.amount) })),
-        chargesModel: [{ chargesName: taxName, ...amountOf(tax) }],
+        chargesModel: [{ chargesName: pick(taxName, lang), ...amountOf(tax) }],
         saleschargesModel: [],
         productDigitalMetaData: [],
         creditModel: null,
@@ -293,16 +317,16 @@ export const cartModule: DemoModule = {
       return { amount, tax, variations: sum(totals.map((t) => t.variations)), total: round3(amount + tax) };
     };
 
-    const cartJson = (state: Shop, account: Account) => {
+    const cartJson = (state: Shop, account: Account, lang: Lang) => {
       const lines = pricedLines(state, account);
       const summary = moneySummary(lines.map((l) => l.item));
       return {
         products: lines.map(({ line, item }) => ({
-          ...lineHead(line.id, item, null),
+          ...lineHead(line.id, item, null, lang),
           paymentMethod: null,
           paymentStatus: null,
           paidAmount: null,
-          itemDetailMetaData: itemDetailMetaData(line.id, item, null),
+          itemDetailMetaData: itemDetailMetaData(line.id, item, null, lang),
           shippingDetailMetaData: null,
         })),
         total: summary.total,
@@ -313,7 +337,7 @@ export const cartModule: DemoModule = {
         date: isoDay(Date.now()),
         paymentStatus: 'unpaid',
         orderStatus: 'cart',
-        chargesModel: lines.length ? [{ chargesName: taxName, ...amountOf(summary.tax) }] : [],
+        chargesModel: lines.length ? [{ chargesName: pick(taxName, lang), ...amountOf(summary.tax) }] : [],
       };
     };
 
@@ -360,12 +384,12 @@ export const cartModule: DemoModule = {
           objectId: `rate_${randomBytes(8).toString('hex')}`,
           sellerId: seller,
           provider: carrier.provider,
-          service: carrier.service,
+          service: carrier.service.en,
           amount: round3(carrier.base + (inAmman ? 0 : 1.5)),
         }));
     };
 
-    const rateJson = (rate: QuotedRate, id: number, address: StoredAddress) => {
+    const rateJson = (rate: QuotedRate, id: number, address: StoredAddress, lang: Lang) => {
       const carrier = carriers.find((c) => c.provider === rate.provider) ?? carriers[0];
       const inAmman = isAmman(address);
       return {
@@ -383,16 +407,16 @@ export const cartModule: DemoModule = {
         provider_image_75: carrierImage(rate.provider),
         provider_image_200: carrierImage(rate.provider),
         arrives_by: null,
-        duration_terms: carrier.terms,
+        duration_terms: pick(carrier.terms, lang),
         messages: [],
         carrier_account: `ca_${carrier.key}`,
         zone: inAmman ? 'Amman' : 'Outside Amman',
         test: true,
         servicelevel: {
-          name: rate.service,
-          token: `${carrier.key}_${slug(rate.service)}`,
-          terms: carrier.terms,
-          extended_token: `${carrier.key}_${slug(rate.service)}_jo`,
+          name: pick(carrier.service, lang),
+          token: `${carrier.key}_${slug(carrier.service.en)}`,
+          terms: pick(carrier.terms, lang),
+          extended_token: `${carrier.key}_${slug(carrier.service.en)}_jo`,
           display_name: null,
           parent_servicelevel: null,
         },
@@ -401,16 +425,25 @@ export const cartModule: DemoModule = {
       };
     };
 
-    const sellerJson = (seller: CatalogSeller | undefined, id: number) => {
-      const place = sellerAddresses[Math.min(id - 1, sellerAddresses.length - 1)] ?? sellerAddresses[0];
+    /** A seller's pick-up address and contact: those of its shop profile. */
+    const sellerJson = (seller: CatalogSeller | undefined, id: number, lang: Lang) => {
+      const profile = findShopProfile(id);
+      const [town = 'Amman', area = ''] = (profile?.city.en ?? '').split(', ').filter(Boolean);
+      const [townAr = 'عمّان', areaAr = ''] = (profile?.city.ar ?? '').split('، ').filter(Boolean);
+      const region = towns[town] ?? towns.Amman;
+      const name = seller ? pick(seller.name, lang) : `Seller ${id}`;
       return {
-        name: seller?.name.en ?? `Seller ${id}`,
-        company: seller?.name.en ?? `Seller ${id}`,
+        name,
+        company: name,
         id,
         image: seller ? abs(seller.image) : '',
-        ...place,
-        country: 'Jordan',
-        email: `shop${id}@example.com`,
+        street1: lang === 'ar' ? areaAr : area,
+        city: lang === 'ar' ? townAr : town,
+        state: pick(region.state, lang),
+        zip: region.zip,
+        country: pick({ en: 'Jordan', ar: 'الأردن' }, lang),
+        phone: profile?.phone ?? '',
+        email: profile?.email ?? `shop${id}@example.com`,
       };
     };
 
@@ -463,14 +496,14 @@ export const cartModule: DemoModule = {
       subscriptionPurchaseModel: null,
     });
 
-    const ordersJson = (state: Shop, order: StoredOrder) => {
+    const ordersJson = (state: Shop, order: StoredOrder, lang: Lang) => {
       const buyer = findAccount(ctx, order.buyerId);
       const seller = findSeller(order.sellerId);
       const figures = orderMoney(order);
       const mine = state.orders.filter((o) => o.buyerId === order.buyerId && o.status !== 'cancelled');
       const first = order.lines[0];
       const quantity = sum(order.lines.map((l) => l.quantity));
-      const sellerPlace = sellerJson(seller, order.sellerId);
+      const sellerPlace = sellerJson(seller, order.sellerId, lang);
       return {
         orderId: order.orderId,
         buyerID: order.buyerId,
@@ -487,9 +520,9 @@ export const cartModule: DemoModule = {
         paymentStatus: paymentStatus(order),
         transactionType: 'Sale',
         incomingOutgoing: 'Outgoing',
-        itemDetailMetaData: first ? itemDetailMetaData(order.orderId, first, order.invoiceNumber) : null,
+        itemDetailMetaData: first ? itemDetailMetaData(order.orderId, first, order.invoiceNumber, lang) : null,
         variationMetaData: null,
-        chargesDetailMetaData: [{ chargesName: taxName, ...amountOf(figures.tax) }],
+        chargesDetailMetaData: [{ chargesName: pick(taxName, lang), ...amountOf(figures.tax) }],
         paymentMetaData: {
           paymentMethod: 'Card',
           paymentStatus: paymentStatus(order),
@@ -553,7 +586,7 @@ export const cartModule: DemoModule = {
           purchaseConversionCurrency: null,
           businessType: 'Retail',
           businessName: sellerPlace.name,
-          businessUrlpath: slug(sellerPlace.name),
+          businessUrlpath: slug(seller?.name.en ?? sellerPlace.name),
           businessDescription: null,
           businessMetaData: null,
           sellerAvailability: null,
@@ -563,7 +596,7 @@ export const cartModule: DemoModule = {
           image: seller ? abs(seller.image) : null,
           contact: sellerPlace.phone,
           email: sellerPlace.email,
-          address: `${sellerPlace.street1}, ${sellerPlace.city}`,
+          address: [sellerPlace.street1, sellerPlace.city].filter(Boolean).join(lang === 'ar' ? '، ' : ', '),
         },
         buyerViewModel: {
           purchaseAmountTotal: sum(mine.map((o) => orderMoney(o).grand)),
@@ -577,11 +610,11 @@ export const cartModule: DemoModule = {
       };
     };
 
-    const orderDetailsJson = (order: StoredOrder) => {
+    const orderDetailsJson = (order: StoredOrder, lang: Lang) => {
       const figures = orderMoney(order);
       return {
         products: order.lines.map((item) => ({
-          ...lineHead(order.orderId, item, order.invoiceNumber),
+          ...lineHead(order.orderId, item, order.invoiceNumber, lang),
           paymentMethod: 'Card',
           paymentStatus: paymentStatus(order),
           paidAmount: money(lineTotals(item).amount),
@@ -601,7 +634,7 @@ export const cartModule: DemoModule = {
 
     app.get(
       `${api}Order/ShowCart`,
-      withAccount((c, account, state) => c.json(cartJson(state, account))),
+      withAccount((c, account, state) => c.json(cartJson(state, account, langOf(c)))),
     );
 
     app.post(
@@ -742,7 +775,7 @@ export const cartModule: DemoModule = {
         let rateId = 1;
         return c.json({
           products: lines.map(({ line, item }) => ({
-            ...lineHead(line.id, item, quote.invoice),
+            ...lineHead(line.id, item, quote.invoice, langOf(c)),
             paymentMethod: null,
             paymentStatus: null,
             paidAmount: null,
@@ -771,8 +804,10 @@ export const cartModule: DemoModule = {
             longitude: address.fields.longitude,
           },
           listSellerAdderss: sellers.map((seller) => ({
-            ...sellerJson(findSeller(seller), seller),
-            rates: quote.rates.filter((r) => r.sellerId === seller).map((r) => rateJson(r, rateId++, address)),
+            ...sellerJson(findSeller(seller), seller, langOf(c)),
+            rates: quote.rates
+              .filter((r) => r.sellerId === seller)
+              .map((r) => rateJson(r, rateId++, address, langOf(c))),
           })),
         });
       }),
@@ -837,14 +872,16 @@ export const cartModule: DemoModule = {
 
     app.get(
       `${api}Order/OrdersList`,
-      withAccount((c, account, state) => c.json({ orders: ordersOf(state, account).map((o) => ordersJson(state, o)) })),
+      withAccount((c, account, state) =>
+        c.json({ orders: ordersOf(state, account).map((o) => ordersJson(state, o, langOf(c))) }),
+      ),
     );
 
     app.get(
       `${api}Order/GetByInvoice/:invoice`,
       withAccount((c, account, state) => {
         const order = ordersOf(state, account).find((o) => o.invoiceNumber === c.req.param('invoice'));
-        return order ? c.json(orderDetailsJson(order)) : refuse(c, 404, 'order not found');
+        return order ? c.json(orderDetailsJson(order, langOf(c))) : refuse(c, 404, 'order not found');
       }),
     );
 

@@ -22,6 +22,7 @@ import { seedQuestions } from '../data/questions';
 import { dropShippingShop, findShopProfile, sellerReviews } from '../data/shops';
 import type { DemoModule } from '../module';
 import { findAccount, fullName, readBody, refuse } from './account';
+import { cartHolds } from './cart';
 import { dropShippingItemCount } from './dropShipping';
 
 /** The app's accent colour, as the backend's web settings hold it. */
@@ -374,8 +375,7 @@ export const catalogueModule: DemoModule = {
     app.get(`${api}Product/getbyid/:seo`, (c) => {
       const product = findBySeoUrl(c.req.param('seo'));
       if (!product) return refuse(c, 404, 'No such product.');
-      // The cart belongs to the cart module, which keeps its lines to itself.
-      return c.json(productDetails(product, viewer(c), false));
+      return c.json(productDetails(product, viewer(c), cartHolds(ctx, ctx.userId(c), product.id)));
     });
 
     // Wishlist, per user.

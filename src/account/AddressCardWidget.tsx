@@ -22,8 +22,12 @@ export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetP
     <>
       <img className="address-card-pin" src={assetUrl(PIN_PICTURE)} alt="" />
       <span className="address-card-text">
-        <span className="address-card-title">{title}</span>
-        <span className="address-card-subtitle">{addressSubtitle(address)}</span>
+        <span className="address-card-title">
+          <bdi>{title}</bdi>
+        </span>
+        <span className="address-card-subtitle">
+          <bdi>{addressSubtitle(address)}</bdi>
+        </span>
         {isDefault ? <span className="visually-hidden"> (default address)</span> : null}
       </span>
     </>

@@ -166,6 +166,31 @@ describe('PagedList concurrency', () => {
     expect(fresh).toEqual(['new', 'new 2']);
   });
 
+  it('keeps the newer first page when an older one answers after it', async () => {
+    const pages = gated();
+    const older = deferred();
+    const pendingOlder = pages.page(1, older.request);
+    const newer = await pages.page(1, answering({ items: ['new'], count: 1 }));
+    older.answer({ items: ['old'], count: 5 });
+    expect(await pendingOlder).toEqual(['old']);
+    expect(pages.list).toBe(newer);
+    // Nor does the older answer's page count stand: page 2 of the new list is gated by 1.
+    const request = answering({ items: ['old 2'], count: 5 });
+    expect(await pages.page(2, request)).toBe(newer);
+    expect(request).not.toHaveBeenCalled();
+    expect(newer).toEqual(['new']);
+  });
+
+  it('installs an older first page when the newer one failed', async () => {
+    const pages = gated();
+    const older = deferred();
+    const pendingOlder = pages.page(1, older.request);
+    expect(await pages.page(1, answering(null))).toEqual([]);
+    older.answer({ items: ['old'], count: 1 });
+    expect(await pendingOlder).toBe(pages.list);
+    expect(pages.list).toEqual(['old']);
+  });
+
   it('answers a dropped page with an empty list when the newer first page was empty', async () => {
     const pages = gated();
     await pages.page(1, answering({ items: ['old'], count: 5 }));

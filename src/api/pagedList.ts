@@ -15,6 +15,9 @@ export class PagedList<T, M> {
   // Whether the last first-page answer was empty, so a dropped answer does not bring back
   // the older records the screen has already replaced by its empty state.
   private emptyFirstPage = false;
+  // Numbers the first-page requests: an answer older than the one installed is not installed.
+  private firstAsked = 0;
+  private firstInstalled = 0;
 
   constructor(
     private readonly itemsOf: (model: M) => T[] | null | undefined,
@@ -31,11 +34,16 @@ export class PagedList<T, M> {
   }
 
   private async first(request: () => Promise<M | null>): Promise<T[]> {
+    const asked = ++this.firstAsked;
     const model = await request();
     if (model === null) return [];
+    const items = this.itemsOf(model);
+    // A newer first page has answered already (a search typed on): keep it, and give this
+    // answer its own list, which does not grow.
+    if (asked < this.firstInstalled) return items && items.length > 0 ? items : [];
+    this.firstInstalled = asked;
     this.generation += 1;
     this.pageModel = model;
-    const items = this.itemsOf(model);
     this.emptyFirstPage = !items || items.length === 0;
     if (!items || items.length === 0) return [];
     this.list = items;

@@ -21,7 +21,7 @@ export type CardCardWidgetProps = {
   onDelete: () => void;
 };
 
-/** One cart line: picture, name, price, tax, variations and the quantity controls. */
+/** One cart line: picture, name, price, tax, variations and the quantity controls. Backend texts keep their own direction. */
 export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, onDelete }: CardCardWidgetProps) {
   const text = useAppText();
   const size = useAppSize();
@@ -35,7 +35,9 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
         <WidgetCachNetworkImage imageUrl={product.itemImage ?? ''} fit="contain" height={size.height * 0.1} alt={name} />
       </div>
       <div className="cart-card-details">
-        <h3 className="cart-card-name">{name}</h3>
+        <h3 className="cart-card-name">
+          <bdi>{name}</bdi>
+        </h3>
         <p className="cart-card-line">
           <span className="cart-card-label">{text.price} : </span>
           <b className="cart-card-price">{lineMoneyText(product.itemQtyTotal, cartModel)}</b>
@@ -48,7 +50,7 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           <ul className="cart-card-variations">
             {variations.map((v, i) => (
               <li key={i} className="cart-card-chip">
-                {v.variationName ?? ''}
+                <bdi>{v.variationName ?? ''}</bdi>
               </li>
             ))}
           </ul>

@@ -246,7 +246,9 @@ function SellerTile({
         <span className="checkout-seller-image">
           <WidgetCachNetworkImage imageUrl={seller.image ?? ''} width={50} height={50} fit="contain" radius={8} />
         </span>
-        <span className="checkout-seller-name">{name}</span>
+        <span className="checkout-seller-name">
+          <bdi>{name}</bdi>
+        </span>
         <span className={`checkout-seller-arrow${open ? ' is-open' : ''}`}>
           <DropDownArrowIcon color={colors.primaryCss} size={24} />
         </span>
@@ -266,12 +268,14 @@ function SellerTile({
                   style={{ accentColor: colors.primaryCss }}
                 />
                 <span className="checkout-rate-texts">
-                  <b className="checkout-rate-provider">{rate.provider ?? ''}</b>
+                  <b className="checkout-rate-provider">
+                    <bdi>{rate.provider ?? ''}</bdi>
+                  </b>
                   <span className="checkout-rate-amount">
                     {`Amount : ${rate.amount_local ?? ''} ${rate.currency_local ?? ''}`}
                   </span>
                   <span className="checkout-rate-terms" style={{ fontSize: size.smallText4 }}>
-                    {rate.duration_terms ?? ''}
+                    <bdi>{rate.duration_terms ?? ''}</bdi>
                   </span>
                 </span>
                 <WidgetCachNetworkImage
@@ -312,15 +316,17 @@ function PaymentTile({
       <span id={labelId} className="checkout-payment-label">
         {label}
       </span>
-      <input
-        type="radio"
-        name="checkout-payment"
-        value={value}
-        aria-labelledby={labelId}
-        checked={payment === value}
-        onChange={() => onChoose(value)}
-        style={{ accentColor: colors.primaryCss }}
-      />
+      <label className="checkout-payment-radio">
+        <input
+          type="radio"
+          name="checkout-payment"
+          value={value}
+          aria-labelledby={labelId}
+          checked={payment === value}
+          onChange={() => onChoose(value)}
+          style={{ accentColor: colors.primaryCss }}
+        />
+      </label>
     </div>
   );
 }

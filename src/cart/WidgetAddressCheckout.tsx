@@ -12,7 +12,10 @@ export type WidgetAddressCheckoutProps = {
   longitude: string;
 };
 
-/** The checkout's address card: the point on a map that only shows, then the address lines. */
+/**
+ * The checkout's address card: the point on a map that only shows, then the address lines.
+ * The lines keep their own direction (`bdi`): "24 Rainbow St." stays so on an Arabic page.
+ */
 export function WidgetAddressCheckout({ addressLine, street, latitude, longitude }: WidgetAddressCheckoutProps) {
   const size = useAppSize();
   const colors = useAppColors();
@@ -30,14 +33,14 @@ export function WidgetAddressCheckout({ addressLine, street, latitude, longitude
             style={{ fontSize: size.smallText3, maxWidth: size.width * 0.8 }}
             title={addressLine}
           >
-            {addressLine}
+            <bdi>{addressLine}</bdi>
           </span>
         </div>
         <hr className="checkout-divider" />
         <div className="checkout-address-row">
           <SvgIcon src="assets/icon/walk-svgrepo-com.svg" color={colors.primaryCss} height={25} width={25} />
           <span className="checkout-address-street" style={{ fontSize: size.smallText3 }}>
-            {street}
+            <bdi>{street}</bdi>
           </span>
         </div>
       </div>

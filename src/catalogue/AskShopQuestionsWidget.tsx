@@ -73,11 +73,14 @@ export function AskShopQuestionsWidget({ productDetail, productId }: AskShopQues
       <p className="ask-sheet-note">{words.youcantacinformationwillnotbesharedwiththemerchant}</p>
       <p className="ask-sheet-line">
         <span className="ask-sheet-grey">{`${words.from} :  `}</span>
-        <span style={{ ...accent, fontSize: W * 0.035 }}>{` ${fullName} `}</span>
+        <span style={{ ...accent, fontSize: W * 0.035 }}>
+          {' '}
+          <bdi>{fullName}</bdi>{' '}
+        </span>
       </p>
       <p className="ask-sheet-line is-medium">
         <span className="ask-sheet-grey" style={{ fontSize: W * 0.038 }}>{`${words.from} : `}</span>
-        <span style={{ ...accent, fontSize: W * 0.035 }}>{productDetail?.sellername ?? ''}</span>
+        <bdi style={{ ...accent, fontSize: W * 0.035 }}>{productDetail?.sellername ?? ''}</bdi>
       </p>
       <Form formKey={formKey}>
         <WidgetTextField

@@ -38,7 +38,7 @@ export function CategoryWidget({ categories }: { categories: AllCategory[] }) {
             )}
           </span>
           <span className="category-tile-name" style={{ fontSize: W * 0.025, width: W * 0.2, height: H * 0.05 }}>
-            {category.categoryName ?? ''}
+            <bdi>{category.categoryName ?? ''}</bdi>
           </span>
         </button>
       ))}

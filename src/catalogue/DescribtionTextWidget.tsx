@@ -19,7 +19,9 @@ export function DescribtionTextWidget({ text, isLoading }: { text: string; isLoa
           <LoadingText width={W / 2} />
         </div>
       ) : (
-        <p style={{ fontSize: W * 0.035 }}>{text}</p>
+        <p style={{ fontSize: W * 0.035 }}>
+          <bdi>{text}</bdi>
+        </p>
       )}
     </section>
   );

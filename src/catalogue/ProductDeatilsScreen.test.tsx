@@ -135,6 +135,25 @@ describe('what the page shows', () => {
     expect(screen.getAllByRole('button', { name: /^Image \d$/ })).toHaveLength(2);
   });
 
+  it('strikes the old price itself, not the blank before it, which would read as a minus sign', async () => {
+    serve();
+    await open();
+    const old = screen.getByTestId('product-old-price');
+    expect(old.textContent).toBe(' 12.0 JOD');
+    expect(old.querySelector('s')?.textContent).toBe('12.0 JOD');
+  });
+
+  // Latin text in the Arabic layout: "1 L" must not turn into "L 1", nor a full stop jump to the front.
+  it.each(['Arabic Coffee Dallah', 'Dallah House', 'Amman Home Store', 'Capacity', '1 L', 'A traditional dallah <script>alert(1)</script>'])(
+    'keeps the backend text "%s" in its own reading direction',
+    async (text) => {
+      serve();
+      await open({ user: demoUser(), language: 'ar' });
+      const shown = screen.getAllByText(text);
+      expect(shown.every((element) => element.closest('bdi') !== null)).toBe(true);
+    },
+  );
+
   it('a missing brand reads "----" and a product that is not discounted has no struck price', async () => {
     serve({ json: detailsJson({ detail: { brandName: undefined, isDiscounted: false } }) });
     await open();

@@ -171,7 +171,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
 
   return (
     <main className="catalogue-page product-details">
-      <PageAppBar title={isLoading ? '' : (detail?.productName ?? '')} />
+      <PageAppBar title={isLoading ? '' : <bdi>{detail?.productName ?? ''}</bdi>} />
       <div className="catalogue-page-body product-details-body">
         <ProductImagesWidget images={images} isLoading={isLoading} />
         <ProductTitleWidget
@@ -194,7 +194,9 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             {isLoading ? (
               <LoadingText width={W * 0.5} />
             ) : (
-              <strong style={{ fontSize: W * 0.038 }}>{detail?.sellername ?? ''}</strong>
+              <strong style={{ fontSize: W * 0.038 }}>
+                <bdi>{detail?.sellername ?? ''}</bdi>
+              </strong>
             )}
             {isLoading ? (
               <LoadingText width={W * 0.3} />
@@ -228,7 +230,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
               <div key={a} className="variation-block" role="group" aria-label={attribute.question?.question ?? ''}>
                 {a > 0 ? <hr /> : null}
                 <h3 className="variation-question" style={{ fontSize: W * 0.043 }}>
-                  {attribute.question?.question ?? ''}
+                  <bdi>{attribute.question?.question ?? ''}</bdi>
                 </h3>
                 <div className="variation-chips">
                   {(attribute.options ?? []).map((option, o) => (
@@ -243,7 +245,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
                       }}
                       onClick={() => state.chooseOption(attribute, option)}
                     >
-                      {option.optionText ?? ''}
+                      <bdi>{option.optionText ?? ''}</bdi>
                     </button>
                   ))}
                 </div>
@@ -304,7 +306,9 @@ function AddedToCartSheet({ productName }: { productName: string }) {
       <div className="added-sheet-row">
         <img src={assetUrl(BELL)} alt="" width={32} height={32} />
         <div>
-          <p style={{ fontSize: W * 0.038 }}>{productName}</p>
+          <p style={{ fontSize: W * 0.038 }}>
+            <bdi>{productName}</bdi>
+          </p>
           <p className="added-sheet-done">{words.addedToCart}</p>
         </div>
       </div>

@@ -14,6 +14,18 @@ export type ProductTitleWidgetProps = {
   isLoading?: boolean | null;
 };
 
+/** Strikes the words only: a struck leading blank would read as a minus sign before the price. */
+function StruckText({ text }: { text: string }) {
+  const [, lead, words, trail] = /^(\s*)([\s\S]*?)(\s*)$/.exec(text)!;
+  return (
+    <>
+      {lead}
+      <s>{words}</s>
+      {trail}
+    </>
+  );
+}
+
 /** Name, brand, the type and SKU chips, and the prices. */
 export function ProductTitleWidget(props: ProductTitleWidgetProps) {
   const { productName, oldPriceText, sellingType, listingType, skuText, priceText, brandName, isDiscounted, isLoading } = props;
@@ -32,14 +44,14 @@ export function ProductTitleWidget(props: ProductTitleWidgetProps) {
           <LoadingText width={W * 0.6} />
         ) : (
           <h2 className="product-title-name" style={{ fontSize: W * 0.038 }}>
-            {productName}
+            <bdi>{productName}</bdi>
           </h2>
         )}
         {loading ? (
           <LoadingText width={W * 0.4} />
         ) : (
           <p className="product-title-brand" style={{ fontSize: W * 0.038 }}>
-            {brandName}
+            <bdi>{brandName}</bdi>
           </p>
         )}
         {brandName !== '' ? <div style={{ height: 6 }} /> : null}
@@ -60,9 +72,9 @@ export function ProductTitleWidget(props: ProductTitleWidgetProps) {
               {priceText}
             </span>
             {isDiscounted === true ? (
-              <s className="product-old-price" style={{ fontSize: W * 0.028 }} data-testid="product-old-price">
-                {oldPriceText}
-              </s>
+              <span className="product-old-price" style={{ fontSize: W * 0.028 }} data-testid="product-old-price">
+                <StruckText text={oldPriceText} />
+              </span>
             ) : null}
           </>
         )}

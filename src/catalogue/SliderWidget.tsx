@@ -131,7 +131,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
               )
             }
           >
-            {category.categoryName ?? ''}
+            <bdi>{category.categoryName ?? ''}</bdi>
           </button>
         ))}
       </nav>

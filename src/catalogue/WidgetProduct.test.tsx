@@ -53,6 +53,11 @@ describe('the card shows', () => {
     renderCard(productJson(1, { productName: '<b>Bold</b> name' }));
     expect(screen.getByText('<b>Bold</b> name')).toBeInTheDocument();
   });
+
+  it('keeps a Latin name in its own reading direction in the Arabic layout ("30 W Charger", not "W Charger 30")', () => {
+    renderCard(productJson(1, { productName: '30 W Fast Charger' }), { language: 'ar' });
+    expect(screen.getByText('30 W Fast Charger').closest('bdi')).not.toBeNull();
+  });
 });
 
 describe('the login gate', () => {

@@ -157,7 +157,7 @@ export function WidgetProduct({ product }: { product: AllProducts }) {
       </div>
       <div className="widget-product-body">
         <p className="widget-product-name" style={{ fontSize: W * 0.032 }}>
-          {name}
+          <bdi>{name}</bdi>
         </p>
         <div className="widget-product-prices">
           <span className="widget-product-price" style={{ fontSize: W * 0.035 }}>

@@ -44,6 +44,8 @@ describe('CategoryWidget', () => {
     const tiles = view.container.querySelectorAll('.category-tile');
     expect(tiles[0].querySelector('[data-src]')).toBeNull();
     expect(tiles[1].querySelector('[data-src="https://img.example/5.png"]')).not.toBeNull();
+    // A name from the backend keeps its own reading direction in either layout.
+    expect(screen.getByText('Kitchen').closest('bdi')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kitchen' }));
     await settle();
     expect(scope.navigator.top?.name).toBe('SubCategoryScreen');
@@ -66,6 +68,7 @@ describe('SliderWidget', () => {
     renderPage(<SliderWidget banners={[]} />, catalogueScope());
     await settle();
     expect(screen.getAllByRole('button', { name: /^C\d+$/ })).toHaveLength(11);
+    expect(screen.getByText('C1').closest('bdi')).not.toBeNull();
   });
 
   it('the search and bell buttons open their screens', async () => {

@@ -17,6 +17,10 @@ function Details() {
   return <p>details</p>;
 }
 
+function Titled({ title }: { title: string }) {
+  return <h2>{title}</h2>;
+}
+
 const names = (context: ReturnType<typeof testScope>) => context.navigator.routes.map((r) => r.name);
 
 describe('slide routes', () => {
@@ -68,6 +72,16 @@ describe('navigator wrappers', () => {
     await expect(dialog).resolves.toBeUndefined();
     void showBottomSheet(context, <Details />, { barrierDismissible: false });
     expect(context.navigator.top).toMatchObject({ kind: 'sheet', barrierDismissible: false });
+  });
+
+  it.each([
+    ['the title its content shows', <Titled title="Warning" />, {}, 'Warning'],
+    ['a label given by the caller', <Titled title="Warning" />, { label: 'Countries' }, 'Countries'],
+    ['nothing without either', <Details />, {}, ''],
+  ])('a dialog is named by %s', (_case, content, options, label) => {
+    const context = testScope();
+    void showAppDialog(context, content, options);
+    expect(context.navigator.top?.label).toBe(label);
   });
 });
 

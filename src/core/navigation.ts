@@ -53,30 +53,44 @@ export function pop(context: BuildContext): void {
   context.navigator.pop();
 }
 
+/** A dialog's accessible name: its own `label`, else the `title` its content shows. */
+function modalLabel(content: ReactNode, label?: string): string | undefined {
+  if (label) return label;
+  const title = isValidElement<{ title?: unknown }>(content) ? content.props.title : undefined;
+  return typeof title === 'string' && title ? title : undefined;
+}
+
+type ModalOptions = { barrierDismissible?: boolean; label?: string };
+
+function showModal<T>(
+  context: BuildContext,
+  kind: 'dialog' | 'sheet',
+  content: ReactNode,
+  options: ModalOptions,
+): Promise<T | undefined> {
+  return context.navigator.push<T>({
+    build: () => content,
+    kind,
+    name: routeName(content) ?? kind,
+    barrierDismissible: options.barrierDismissible ?? true,
+    label: modalLabel(content, options.label),
+  });
+}
+
 /** Opens a dialog over the current page; completes with the value it is closed with. */
 export function showAppDialog<T = unknown>(
   context: BuildContext,
   content: ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: ModalOptions = {},
 ): Promise<T | undefined> {
-  return context.navigator.push<T>({
-    build: () => content,
-    kind: 'dialog',
-    name: routeName(content) ?? 'dialog',
-    barrierDismissible: options.barrierDismissible ?? true,
-  });
+  return showModal<T>(context, 'dialog', content, options);
 }
 
 /** Opens a sheet from the bottom; completes with the value it is closed with. */
 export function showBottomSheet<T = unknown>(
   context: BuildContext,
   content: ReactNode,
-  options: { barrierDismissible?: boolean } = {},
+  options: ModalOptions = {},
 ): Promise<T | undefined> {
-  return context.navigator.push<T>({
-    build: () => content,
-    kind: 'sheet',
-    name: routeName(content) ?? 'sheet',
-    barrierDismissible: options.barrierDismissible ?? true,
-  });
+  return showModal<T>(context, 'sheet', content, options);
 }

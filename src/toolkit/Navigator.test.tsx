@@ -56,3 +56,57 @@ describe('Navigator', () => {
     expect(mounted).toHaveBeenCalledTimes(1);
   });
 });
+
+// Short steps, each in its own act, so the frames and timers of a slide run between them.
+async function wait(ms: number) {
+  for (let waited = 0; waited < ms; waited += 25) await act(() => new Promise((r) => setTimeout(r, 25)));
+}
+const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
+const drawn = () => [...document.querySelectorAll('.nav-root > [data-route]')].map((e) => e.getAttribute('data-route'));
+
+describe('Navigator slides', () => {
+  it('keeps the page beneath in sight while a new page slides in over it, then hides it', async () => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', build: () => <p>home</p>, transition: 'none' });
+    render(<Navigator stack={stack} />);
+    await wait(20);
+    act(() => void stack.push({ name: 'details', build: () => <p>details</p>, transition: 'rightToLeft' }));
+    // No blank screen behind the sliding page.
+    expect(pageOf('home')!.style.visibility).toBe('visible');
+    await wait(400);
+    expect(pageOf('home')!.style.visibility).toBe('hidden');
+    expect(pageOf('details')!.style.transform).toBe('translate(0, 0)');
+  });
+
+  it.each([
+    ['pushReplacement', (stack: RouteStack) => void stack.pushReplacement({ name: 'next', build: () => <p>next</p>, transition: 'downToTop' })],
+    ['pushAndRemoveUntil', (stack: RouteStack) => void stack.pushAndRemoveUntil({ name: 'next', build: () => <p>next</p>, transition: 'downToTop' })],
+  ])('after %s the old page stays beneath the new one, in place, until the new one is in', async (_name, go) => {
+    const stack = new RouteStack();
+    stack.push({ name: 'old', build: () => <p>old</p>, transition: 'none' });
+    render(<Navigator stack={stack} />);
+    await wait(20);
+    act(() => go(stack));
+    expect(drawn()).toEqual(['old', 'next']);
+    expect(pageOf('old')!.style.transform).toBe('translate(0, 0)');
+    expect(pageOf('old')!.style.visibility).toBe('visible');
+    await wait(400);
+    expect(drawn()).toEqual(['next']);
+  });
+
+  it('a dialog closed just before a page is pushed fades out above, never reappearing beneath', async () => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', build: () => <p>home</p>, transition: 'none' });
+    render(<Navigator stack={stack} />);
+    await wait(20);
+    act(() => void stack.push({ name: 'gate', kind: 'dialog', build: () => <p>gate</p> }));
+    await wait(20);
+    act(() => {
+      stack.pop();
+      void stack.push({ name: 'login', build: () => <p>login</p>, transition: 'downToTop' });
+    });
+    expect(drawn()).toEqual(['home', 'login', 'gate']);
+    await wait(400);
+    expect(drawn()).toEqual(['home', 'login']);
+  });
+});

@@ -32,7 +32,8 @@ describe('WidgetDialog', () => {
     const { scope, closed } = open(
       <WidgetDialog title="Warning" text="Something failed" isWarning isLongText={false} />,
     );
-    const dialog = screen.getByRole('dialog');
+    // Announced by its title.
+    const dialog = screen.getByRole('dialog', { name: 'Warning' });
     expect(dialog).toHaveTextContent('Something failed');
     expect(screen.getByRole('heading', { name: 'Warning' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Warning' })).toHaveAttribute('src', assetUrl(WARNING_PICTURE));
