@@ -154,6 +154,18 @@ describe('card payment on the hosted page', () => {
     expect(seen.closed).toBeGreaterThan(0);
   });
 
+  it('asks for the result again when the first query fails, so a paid buyer is not told it failed', async () => {
+    await demo.app.fetch(
+      new Request(`${origin}/__control/override`, {
+        method: 'POST',
+        body: JSON.stringify({ path: '/paytabs/payment/query', status: 502, body: 'bad gateway', times: 1 }),
+      }),
+    );
+    const { events } = await payByCard(() => ({ outcome: 'approve' }));
+    expect(events).toEqual([expect.objectContaining({ status: 'success', data: expect.objectContaining({ isSuccess: true }) })]);
+    expect(demo.requests.filter((r) => r.path === '/paytabs/payment/query')).toHaveLength(2);
+  });
+
   it('refuses an amount that is not above 0 at the processor', async () => {
     const { events, seen } = await payByCard(() => ({ outcome: 'approve' }), cardConfig(0));
     expect(events[0].status).toBe('error');

@@ -168,6 +168,10 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
           }
           return true;
         },
+        orderKey: () => {
+          const { choices: chosen, subTotal: sum, payment: method } = latest.current;
+          return [addressId, addressGuid, method, chosen.rateIds.join(','), sum ?? ''].join('|');
+        },
         pay: () => (latest.current.payment === Payment.card ? payPressed() : payWithPayPal()),
         placeOrder: checkOut,
         onPlaced: () => {

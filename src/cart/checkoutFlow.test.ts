@@ -1,5 +1,5 @@
-import { describe, expect, it, vi, type Mock } from 'vitest';
-import { CheckoutFlow, type CheckoutSteps } from './checkoutFlow';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { CheckoutFlow, forgetKeptPayments, type CheckoutSteps } from './checkoutFlow';
 
 /** A promise the test settles. */
 function deferred<T>() {
@@ -15,6 +15,7 @@ function setup(overrides: Partial<MockSteps> = {}) {
   const orders: ReturnType<typeof deferred<boolean>>[] = [];
   const steps: MockSteps = {
     check: vi.fn(() => true),
+    orderKey: vi.fn(() => 'address-1|card|rate-a,rate-b|24.5'),
     pay: vi.fn(() => {
       const d = deferred<string | null>();
       payments.push(d);
@@ -33,6 +34,8 @@ function setup(overrides: Partial<MockSteps> = {}) {
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return { flow, steps, payments, orders, settle };
 }
+
+beforeEach(() => forgetKeptPayments());
 
 describe('CheckoutFlow', () => {
   it('starts one payment however often the button is tapped while it runs', async () => {
@@ -125,5 +128,61 @@ describe('CheckoutFlow', () => {
     await settle();
     expect(steps.placeOrder).not.toHaveBeenCalled();
     expect(steps.onPlaced).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment whose order failed outlives the screen', () => {
+  it('a new checkout of the same order places it with that payment, without paying again', async () => {
+    const first = setup();
+    void first.flow.tap();
+    first.payments[0].resolve('TST-1');
+    await first.settle();
+    first.orders[0].resolve(false);
+    await first.settle();
+    first.flow.dispose();
+
+    const second = setup();
+    void second.flow.tap();
+    await second.settle();
+    expect(second.steps.pay).not.toHaveBeenCalled();
+    expect(second.steps.placeOrder).toHaveBeenCalledWith('TST-1');
+    second.orders[0].resolve(true);
+    await second.settle();
+    expect(second.steps.onPlaced).toHaveBeenCalledOnce();
+
+    const third = setup();
+    void third.flow.tap();
+    await third.settle();
+    expect(third.steps.pay).toHaveBeenCalledOnce();
+  });
+
+  it('a different order (other rates or amount) pays for itself', async () => {
+    const first = setup();
+    void first.flow.tap();
+    first.payments[0].resolve('TST-1');
+    await first.settle();
+    first.orders[0].resolve(false);
+    await first.settle();
+    first.flow.dispose();
+
+    const other = setup({ orderKey: vi.fn(() => 'address-1|card|rate-c|30') });
+    void other.flow.tap();
+    await other.settle();
+    expect(other.steps.pay).toHaveBeenCalledOnce();
+  });
+
+  it('a payment that ends after the screen closed is kept, and no order is placed behind the buyer', async () => {
+    const first = setup();
+    void first.flow.tap();
+    first.flow.dispose();
+    first.payments[0].resolve('TST-9');
+    await first.settle();
+    expect(first.steps.placeOrder).not.toHaveBeenCalled();
+
+    const again = setup();
+    void again.flow.tap();
+    await again.settle();
+    expect(again.steps.pay).not.toHaveBeenCalled();
+    expect(again.steps.placeOrder).toHaveBeenCalledWith('TST-9');
   });
 });

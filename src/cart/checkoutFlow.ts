@@ -10,6 +10,8 @@ export type CheckoutPhase = 'idle' | 'paying' | 'placing' | 'unplaced' | 'placed
 export type CheckoutSteps = {
   /** Whether a payment may start; when not, it has told the buyer why. */
   check(): boolean;
+  /** What the payment is for (address, rates, method, amount): a paid order is kept under it. */
+  orderKey(): string;
   /** Runs one payment: its reference when paid, null when not (the buyer has been told). */
   pay(): Promise<string | null>;
   /** Places the order for a payment; true when the backend took it. */
@@ -18,10 +20,22 @@ export type CheckoutSteps = {
   onOrderFailed(): void;
 };
 
+/**
+ * Payments taken whose order the backend did not take, for the app's life: a buyer who
+ * leaves the checkout after such a failure and comes back to the same order places it
+ * with that payment instead of paying again.
+ */
+const keptPayments = new Map<string, string>();
+
+export function forgetKeptPayments(): void {
+  keptPayments.clear();
+}
+
 /** The checkout button: one payment per tap at most, and never a second payment for one order. */
 export class CheckoutFlow extends ChangeNotifier {
   private current: CheckoutPhase = 'idle';
   private paidReference: string | null = null;
+  private paidKey: string | null = null;
   private disposed = false;
 
   constructor(private readonly steps: CheckoutSteps) {
@@ -56,6 +70,13 @@ export class CheckoutFlow extends ChangeNotifier {
     if (this.disposed || this.busy || this.current === 'placed') return;
     if (this.current === 'unplaced' && this.paidReference !== null) return this.place(this.paidReference);
     if (!this.steps.check()) return;
+    const key = this.steps.orderKey();
+    const kept = keptPayments.get(key);
+    this.paidKey = key;
+    if (kept !== undefined) {
+      this.paidReference = kept;
+      return this.place(kept);
+    }
     this.set('paying');
     let reference: string | null;
     try {
@@ -63,9 +84,16 @@ export class CheckoutFlow extends ChangeNotifier {
     } catch {
       reference = null;
     }
-    if (this.disposed) return;
-    if (reference === null) return this.set('idle');
+    if (reference === null) {
+      if (!this.disposed) this.set('idle');
+      return;
+    }
     this.paidReference = reference;
+    if (this.disposed) {
+      // Paid after the screen closed: no order behind the buyer's back, but no second payment either.
+      keptPayments.set(key, reference);
+      return;
+    }
     await this.place(reference);
   }
 
@@ -76,6 +104,11 @@ export class CheckoutFlow extends ChangeNotifier {
       placed = await this.steps.placeOrder(reference);
     } catch {
       placed = false;
+    }
+    // Kept even when the screen has closed meanwhile: the money is taken either way.
+    if (this.paidKey !== null) {
+      if (placed) keptPayments.delete(this.paidKey);
+      else keptPayments.set(this.paidKey, reference);
     }
     if (this.disposed) return;
     if (placed) {

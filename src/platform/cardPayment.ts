@@ -129,6 +129,9 @@ export function eventForQuery(answer: unknown, transactionReference: string): Ca
   };
 }
 
+const QUERY_ATTEMPTS = 3;
+const QUERY_RETRY_MS = 800;
+
 /**
  * The processor's hosted payment page: the payment request gives the page and the
  * transaction reference, the buyer pays on the page, and the transaction query tells how
@@ -146,6 +149,23 @@ export class HostedCardPayment implements CardPayment {
     const answer: unknown = await response.json().catch(() => null);
     if (response.status !== 200 || !isObject(answer)) throw new PaymentError(`${path} answered ${response.status}`);
     return answer;
+  }
+
+  /**
+   * The buyer may have paid by now, so a query that fails is asked again a few times
+   * before the payment counts as failed (a failure here invites a second payment).
+   */
+  private async query(serverKey: string, body: JsonObject): Promise<JsonObject> {
+    let lastError: unknown = null;
+    for (let attempt = 0; attempt < QUERY_ATTEMPTS; attempt++) {
+      if (attempt > 0) await new Promise((r) => setTimeout(r, QUERY_RETRY_MS * attempt));
+      try {
+        return await this.call('payment/query', serverKey, body);
+      } catch (error) {
+        lastError = error;
+      }
+    }
+    throw lastError instanceof Error ? lastError : new PaymentError('payment query failed');
   }
 
   async startCardPayment(config: CardPaymentConfig, onEvent: (event: CardPaymentEvent) => void): Promise<void> {
@@ -166,7 +186,7 @@ export class HostedCardPayment implements CardPayment {
       await page.waitForReturn(returnUrl);
       page.close();
       const profile = config.profileId.trim();
-      const answer = await this.call('payment/query', config.serverKey, {
+      const answer = await this.query(config.serverKey, {
         profile_id: /^\d+$/.test(profile) ? Number(profile) : profile,
         tran_ref: reference,
       });
