@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { leftEdges, tapBeside } from './helpers/layout';
 
 const DALLAH = 'Arabic Coffee Dallah';
 
@@ -53,27 +54,38 @@ test.describe('product card and details', () => {
   });
 
   test('the small card button and the chips answer a finger just outside what is drawn', async ({ app, page }) => {
-    /** The button a tap at (x, y) reaches. */
-    const buttonAt = (x: number, y: number) =>
-      page.evaluate(
-        ([px, py]) => {
-          const button = document.elementFromPoint(px, py)?.closest('button');
-          return button ? (button.getAttribute('aria-label') ?? button.textContent) : null;
-        },
-        [x, y],
-      );
     await openHome(app);
     const cart = home(page).locator('.product-grid').getByRole('button', { name: 'Add to cart', exact: true }).first();
+    await cart.scrollIntoViewIfNeeded();
     const cartBox = (await cart.boundingBox())!;
     expect(cartBox.height).toBeLessThan(40);
-    expect(await buttonAt(cartBox.x + cartBox.width / 2, cartBox.y - 3)).toBe('Add to cart');
-    expect(await buttonAt(cartBox.x - 3, cartBox.y + cartBox.height / 2)).toBe('Add to cart');
+    // A guest's tap 3 px above the square still reaches it: the login prompt opens.
+    await tapBeside(page, cart, 0, -(cartBox.height / 2 + 3));
+    await expect(dialog(page).getByText('Warning')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog(page)).toHaveCount(0);
 
     await openDallah(page);
-    const chipBox = (await details(page).getByRole('button', { name: '1 L', exact: true }).boundingBox())!;
-    expect(chipBox.height).toBeLessThan(40);
-    expect(await buttonAt(chipBox.x + chipBox.width / 2, chipBox.y - 5)).toBe('1 L');
-    expect(await buttonAt(chipBox.x + chipBox.width / 2, chipBox.y + chipBox.height + 5)).toBe('1 L');
+    const chip = (name: string) => details(page).getByRole('button', { name, exact: true });
+    const chipHeight = (await chip('1 L').boundingBox())!.height;
+    expect(chipHeight).toBeLessThan(40);
+    await tapBeside(page, chip('1 L'), 0, -(chipHeight / 2 + 5));
+    await expect(chip('1 L')).toHaveAttribute('aria-pressed', 'true');
+    await tapBeside(page, chip('1.5 L'), 0, chipHeight / 2 + 5);
+    await expect(chip('1.5 L')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('in Arabic, English options, names and descriptions keep their own word order', async ({ app, page }) => {
+    await app.open({ store: { LANG_CACHE: 'ar' } });
+    await expect(home(page).locator('.product-grid .widget-product').first()).toBeVisible({ timeout: 15_000 });
+    await home(page).locator('.home-featured').getByRole('button', { name: DALLAH, exact: true }).click();
+    const page1 = details(page);
+    await expect(page1.getByRole('heading', { level: 1, name: DALLAH })).toBeVisible();
+    const [number, unit] = await leftEdges(page1.getByRole('button', { name: '1.5 L', exact: true }), '1.5 L', '1.5', 'L');
+    expect(number).toBeLessThan(unit);
+    const description = page1.locator('.product-description p');
+    const [word, stop] = await leftEdges(description, 'handle.', 'handle', '.');
+    expect(word).toBeLessThan(stop);
   });
 
   test('choosing variations changes the price: one choice per attribute, extras summed', async ({ app, page }) => {

@@ -41,7 +41,13 @@ test.describe('splash and shell', () => {
     await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
     await page.clock.runFor(500);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+    // The splash is drawn beneath the shell until the shell has slid in over it, then it goes.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.locator('[data-route="splash"]').count();
+      })
+      .toBe(0);
   });
 
   test('tabs switch and every tap reloads the cart badge', async ({ app, demo, page }) => {

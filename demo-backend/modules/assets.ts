@@ -85,17 +85,20 @@ function roundBadge(label: string, colour: string, size = 300): string {
   );
 }
 
+// Shaped like the home carousel's box (about 1.3 : 1), so cover-cropping keeps the words.
 function wideBanner(title: string, subtitle: string, colour: string): string {
+  const [first, second = ''] = title.split(' · ');
   return svg(
-    1200,
-    500,
+    1000,
+    760,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/>` +
       `<stop offset="1" stop-color="${tint(colour, 0.45)}"/></linearGradient></defs>` +
-      `<rect width="1200" height="500" fill="url(#g)"/>` +
-      `<circle cx="1030" cy="120" r="170" fill="#ffffff" opacity="0.12"/>` +
-      `<circle cx="160" cy="440" r="120" fill="#ffffff" opacity="0.1"/>` +
-      text(600, 230, 72, '#ffffff', title, 700) +
-      text(600, 320, 44, '#ffffff', subtitle, 400),
+      `<rect width="1000" height="760" fill="url(#g)"/>` +
+      `<circle cx="860" cy="150" r="170" fill="#ffffff" opacity="0.12"/>` +
+      `<circle cx="140" cy="660" r="120" fill="#ffffff" opacity="0.1"/>` +
+      text(500, 330, 68, '#ffffff', first, 700) +
+      text(500, 420, 64, '#ffffff', second, 700) +
+      text(500, 510, 40, '#ffffff', subtitle, 400),
   );
 }
 

@@ -1,5 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserSpeech, FakeSpeech } from './speech';
+import { BrowserSpeech, CapacitorSpeech, FakeSpeech } from './speech';
+
+type PluginHandler = (data: { matches?: string[]; status?: string }) => void;
+
+// Android's plugin as it behaves with partial results on: `start` answers at once.
+const plugin = vi.hoisted(() => {
+  const handlers = new Map<string, PluginHandler>();
+  return {
+    handlers,
+    available: async () => ({ available: true }),
+    requestPermissions: async () => ({ speechRecognition: 'granted' }),
+    start: async () => undefined,
+    stop: async () => undefined,
+    addListener: async (event: string, handler: PluginHandler) => {
+      handlers.set(event, handler);
+      return { remove: async () => void handlers.delete(event) };
+    },
+  };
+});
+vi.mock('@capacitor-community/speech-recognition', () => ({ SpeechRecognition: plugin }));
 
 type Handler = ((event: { results: ArrayLike<{ isFinal: boolean; 0: { transcript: string } }> }) => void) | null;
 
@@ -69,6 +88,25 @@ describe('BrowserSpeech', () => {
     await speech.listen(() => undefined);
     await speech.stop();
     expect(speech.isListening).toBe(false);
+  });
+});
+
+describe('CapacitorSpeech', () => {
+  it('keeps listening after `start` answers, until the plugin says speech has stopped', async () => {
+    const speech = new CapacitorSpeech();
+    expect(await speech.initialize()).toBe(true);
+    const heard: string[] = [];
+    await speech.listen((r) => heard.push(r.recognizedWords));
+    await Promise.resolve();
+    expect(speech.isListening).toBe(true);
+
+    plugin.handlers.get('partialResults')!({ matches: ['coffee pot', 'coffee'] });
+    expect(heard).toEqual(['coffee pot']);
+    plugin.handlers.get('listeningState')!({ status: 'stopped' });
+    expect(speech.isListening).toBe(false);
+
+    await speech.stop();
+    expect([...plugin.handlers.keys()]).toEqual([]);
   });
 });
 

@@ -110,17 +110,24 @@ export class CapacitorSpeech implements SpeechToText {
     if (!this.isAvailable) return;
     const plugin = await this.plugin();
     await this.removeListener?.();
-    const handle = await plugin.addListener('partialResults', (data) =>
+    const results = await plugin.addListener('partialResults', (data) =>
       onResult({ recognizedWords: data.matches?.[0] ?? '', finalResult: false }),
     );
-    this.removeListener = () => handle.remove();
+    // The end of speech is told by this event, not by `start`.
+    const state = await plugin.addListener('listeningState', (data) => {
+      if (data.status === 'stopped') this.isListening = false;
+    });
+    this.removeListener = async () => {
+      await results.remove();
+      await state.remove();
+    };
     this.isListening = true;
-    plugin
-      .start({ partialResults: true, popup: false })
-      .catch(() => undefined)
-      .finally(() => {
-        this.isListening = false;
-      });
+    try {
+      // With partial results on, `start` answers as soon as the recogniser listens.
+      await plugin.start({ partialResults: true, popup: false });
+    } catch {
+      this.isListening = false;
+    }
   }
 
   async stop(): Promise<void> {
