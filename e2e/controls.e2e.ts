@@ -75,6 +75,20 @@ test.describe('shared controls', () => {
     const action = await box(page.getByRole('button', { name: 'Search' }));
     expect(leading.x).toBeLessThan(action.x);
 
+    // A finger anywhere in the phone field, edges included, reaches the selector or the number.
+    const phoneBox = await box(page.locator('.wpf-box'));
+    const hits = await page.evaluate(
+      ({ x, y, width, height }) =>
+        [0.1, 0.5, 0.9].flatMap((fx) =>
+          [2, height / 2, height - 2].map((dy) => {
+            const hit = document.elementFromPoint(x + width * fx, y + dy);
+            return hit?.closest('button.wpf-country, input.wpf-input')?.className ?? 'nothing';
+          }),
+        ),
+      phoneBox,
+    );
+    expect(hits).toEqual([...Array(3).fill('wpf-country'), ...Array(6).fill('wpf-input')]);
+
     // A required field fails in red; the button then shows its spinner and takes no second tap.
     await send.click();
     await expect(page.getByRole('alert')).toHaveText('This field is required');

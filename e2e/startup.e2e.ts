@@ -53,3 +53,26 @@ test.describe('back key', () => {
     await expect(page).toHaveURL(`${demo.origin}/__control/requests`);
   });
 });
+
+test.describe('screens loaded on demand', () => {
+  test('a screen whose code cannot be fetched shows a way to try again instead of a blank app', async ({ app }) => {
+    const { page } = app;
+    const chunk = '**/assets/ProductDeatilsScreen-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await app.open();
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
+    await page.getByRole('button', { name: 'Ceramic Coffee Mug' }).first().click();
+    await expect(page.getByRole('alert')).toContainText('This page could not load');
+
+    // Back to the shell, which still works; then the connection returns and the page is tried again.
+    await page.goBack();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ceramic Coffee Mug' }).first().click();
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(menu.getByRole('button', { name: 'Home', exact: true })).toHaveAttribute('aria-current', 'page');
+    await page.getByRole('button', { name: 'Ceramic Coffee Mug' }).first().click();
+    await expect(page.locator('[data-route="ProductDeatilsScreen"]')).toBeVisible();
+  });
+});

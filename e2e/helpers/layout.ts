@@ -14,6 +14,8 @@ export async function expectTapTarget(control: Locator): Promise<void> {
 
 /** Taps `dx`, `dy` pixels away from the control's centre. */
 export async function tapBeside(page: Page, control: Locator, dx: number, dy: number): Promise<void> {
+  // Waits until the control stands still: a page may still be sliding in.
+  await control.click({ trial: true });
   const box = await control.boundingBox();
   expect(box, 'the control is laid out').not.toBeNull();
   await page.touchscreen.tap(box!.x + box!.width / 2 + dx, box!.y + box!.height / 2 + dy);

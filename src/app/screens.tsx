@@ -1,11 +1,58 @@
 import { lazy, type ComponentType } from 'react';
+import { useLanguageProvider } from '../core/context';
+import { log } from '../core/log';
+import { EmptyCart } from '../widgets/EmptyCart';
+import { WARNING_PICTURE } from '../widgets/WidgetDialog';
+
+/** Reloads the page; tests put their own in its place. */
+export const pageReload = { run: () => window.location.reload() };
+
+const unavailableTexts = {
+  en: {
+    title: 'This page could not load',
+    text: 'Check your connection and try again.',
+    button: 'Try again',
+  },
+  ar: {
+    title: 'تعذّر تحميل الصفحة',
+    text: 'تحقّق من اتصالك وحاول مرة أخرى.',
+    button: 'إعادة المحاولة',
+  },
+};
+
+/**
+ * In place of a screen whose code could not be fetched (no connection): the browser keeps
+ * that failure for the page's life, so trying again means loading the page afresh.
+ */
+function ScreenUnavailable() {
+  const texts = useLanguageProvider().languageCode === 'ar' ? unavailableTexts.ar : unavailableTexts.en;
+  return (
+    <div role="alert" style={{ display: 'flex', flex: 1 }}>
+      <EmptyCart
+        image={WARNING_PICTURE}
+        title={texts.title}
+        text={texts.text}
+        buttonText={texts.button}
+        onTap={() => pageReload.run()}
+      />
+    </div>
+  );
+}
 
 /**
  * Screens that are not on the first screen load when first opened, so the start-up
  * bundle stays small; the navigator shows a spinner until the screen's code arrives.
  */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
+  const Screen = lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      // Thrown on, it would take the whole app down with it.
+      log(`${name} could not load: `, error);
+      return { default: ScreenUnavailable as ComponentType<P> };
+    }
+  });
   const Named = (props: P) => <Screen {...props} />;
   Named.displayName = name;
   return Named;

@@ -55,6 +55,12 @@ describe('browserBackButton', () => {
     expect(history.state).toEqual({ appBackGuard: true });
   });
 
+  it('adds no second guard when the page was reloaded on its guard', () => {
+    history.replaceState({ appBackGuard: true }, '');
+    stop = browserBackButton.listen(() => true);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('catches the key again at the next tap when leaving did not happen', () => {
     stop = browserBackButton.listen(() => false);
     pressBack();

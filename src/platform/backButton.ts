@@ -16,7 +16,8 @@ export const browserBackButton: BackButton = {
     const rearm = () => {
       if (!(history.state as typeof guard | null)?.appBackGuard) arm();
     };
-    arm();
+    // After a reload the page may already stand on its guard.
+    rearm();
     const onPop = () => {
       if (handler()) return arm();
       // Nothing left to close: leave the app, as Android's back does, when a page lies behind it.
