@@ -29,7 +29,16 @@ async function startupFigures(): Promise<void> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--serve', 'dist'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve) => server.stdout!.on('data', (c: Buffer) => c.toString().includes('Demo backend on') && resolve()));
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the demo backend did not start on port ${port}`)), 20_000);
+    server.on('exit', () => reject(new Error(`the demo backend stopped (port ${port} taken?)`)));
+    server.stdout!.on('data', (c: Buffer) => {
+      if (c.toString().includes('Demo backend on')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+  });
   const executablePath = process.env.CHROMIUM_PATH ?? exec('command -v chromium', { shell: '/bin/sh' }).toString().trim();
   const browser = await chromium.launch({ executablePath });
   try {

@@ -25,13 +25,24 @@ export class CacheHelper {
     CacheHelper.sharedPreferences = store;
     CacheHelper.values = new Map();
     CacheHelper.writes = new Map();
-    CacheHelper.key = await platform().keyVault.getKey();
-    const stored = await store.getAll();
+    // Blocked storage must not stop the app: it then runs on memory alone, and the user
+    // record, which cannot be sealed without the key, is never written at all.
+    CacheHelper.key = await platform()
+      .keyVault.getKey()
+      .catch(() => {
+        log('CacheHelper: no key store; the user record is kept in memory only');
+        return null;
+      });
+    const stored = await store.getAll().catch(() => {
+      log('CacheHelper: the preference store cannot be read; starting empty');
+      return {} as Record<string, string>;
+    });
     for (const [key, value] of Object.entries(stored)) {
       if (!ENCRYPTED_KEYS.has(key)) {
         CacheHelper.values.set(key, value);
         continue;
       }
+      if (!CacheHelper.key) continue;
       try {
         CacheHelper.values.set(key, await decryptText(CacheHelper.key, value));
       } catch {
@@ -54,6 +65,7 @@ export class CacheHelper {
     const previous = CacheHelper.writes.get(key) ?? Promise.resolve(true);
     const write = previous.then(async () => {
       try {
+        if (ENCRYPTED_KEYS.has(key) && !CacheHelper.key) return false;
         const stored = ENCRYPTED_KEYS.has(key) ? await encryptText(CacheHelper.key!, value) : value;
         return await store.set(key, stored);
       } catch {

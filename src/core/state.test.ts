@@ -60,6 +60,22 @@ describe('CacheHelper', () => {
   });
 });
 
+describe('CacheHelper with blocked storage', () => {
+  it('runs on memory when the key store and the store fail, and never writes the user record in the clear', async () => {
+    const broken = createFakes();
+    broken.keyVault.getKey = () => Promise.reject(new Error('blocked'));
+    broken.preferences.getAll = () => Promise.reject(new Error('blocked'));
+    installPlatform(broken);
+    await CacheHelper.init();
+    expect(CacheHelper.getData(LANG_CACHE)).toBeNull();
+    new AppProvider().addUser(rana());
+    await expect(CacheHelper.saveData(LANG_CACHE, 'ar')).resolves.toBe(true);
+    await settle();
+    expect(CacheHelper.getData(USER_DATA)).toContain('secret-token');
+    expect(broken.preferences.values[USER_DATA]).toBeUndefined();
+  });
+});
+
 describe('MainManagements.handelUserData', () => {
   it.each([
     ['nothing stored', null, null],
