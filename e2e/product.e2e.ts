@@ -104,6 +104,26 @@ test.describe('product card and details', () => {
     await expect(chip('Silver')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('in Arabic the login prompt keeps its button label on one line', async ({ app, page }) => {
+    await app.open({ store: { LANG_CACHE: 'ar' } });
+    const card = home(page).locator('.product-grid .widget-product').first();
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'أضف إلى السلة', exact: true }).click();
+    const button = dialog(page).getByRole('button', { name: 'سجّل الدخول الآن' });
+    await expect(button).toBeVisible();
+    const fits = await button.evaluate((el) => {
+      const line = parseFloat(getComputedStyle(el).fontSize) * 1.6;
+      return el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().height <= Math.max(line, el.clientHeight);
+    });
+    expect(fits).toBe(true);
+    const range = await button.evaluate((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      return r.getClientRects().length;
+    });
+    expect(range).toBe(1);
+  });
+
   test("a guest's add to cart and heart show the login prompt and send nothing", async ({ app, demo, page }) => {
     await openHome(app);
     const card = home(page).locator('.product-grid .widget-product').first();

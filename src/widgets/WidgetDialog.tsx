@@ -55,7 +55,9 @@ export function WidgetDialog({ title, text, onTap, buttonText, isWarning, isLong
         type="button"
         className="widget-dialog-button"
         style={{
-          width: size.width * 0.3,
+          // 30% of the width, growing for a label that would not fit on one line.
+          minWidth: size.width * 0.3,
+          maxWidth: '100%',
           height: size.height * 0.05,
           backgroundColor: colors.primaryCss,
           fontSize: size.smallText2,
