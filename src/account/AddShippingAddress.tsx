@@ -12,12 +12,12 @@ import { WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { addAddressRequest, coordinate, editAddressRequest, isEmail, phoneFieldText } from './addressRequest';
-import { BackIcon } from './icons';
 import { ShippingAddressScreen } from './ShippingAddressScreen';
 import { useMounted } from './useMounted';
 import { WidgewtGoogleMaps } from './WidgewtGoogleMaps';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import './AddShippingAddress.css';
+import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 export const SAVE_FAILED_MESSAGE = 'The address could not be saved. Please check it and try again.';
 
@@ -129,9 +129,7 @@ export function AddShippingAddress(props: Props) {
     <main className="address-form-screen">
       {CustomAppBar.appBar(
         [],
-        <button type="button" className="address-form-back" aria-label="Back" onClick={state.close}>
-          <BackIcon color="#30292f" size={24} />
-        </button>,
+        <AppBarBackButton onTap={state.close} />,
         <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }}>
           Add new address
         </h1>,

@@ -16,7 +16,8 @@ import { WidgetDialog } from '../widgets/WidgetDialog';
 import { AddShippingAddress } from './AddShippingAddress';
 import { AddressCardLoadingWidget, AddressCardWidget } from './AddressCardWidget';
 import { makeDefaultRequest } from './addressRequest';
-import { AddCircleIcon, BackIcon, BinIcon, PencilIcon, TagIcon } from './icons';
+import { AddCircleIcon, BinIcon, PencilIcon, TagIcon } from './icons';
+import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { useMounted } from './useMounted';
 import './ShippingAddressScreen.css';
 
@@ -191,9 +192,7 @@ export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null 
         <button type="button" className="address-bar-button" aria-label="Add new address" onClick={() => void state.addAddress()}>
           <AddCircleIcon color={colors.primaryCss} size={30} />
         </button>,
-        <button type="button" className="address-bar-button" aria-label="Back" onClick={state.back}>
-          <BackIcon color="#30292f" size={24} />
-        </button>,
+        <AppBarBackButton onTap={state.back} />,
         <h1 className="address-title" style={{ fontSize: size.width * 0.043 }}>
           {text.shippingAddress}
         </h1>,

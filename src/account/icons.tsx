@@ -27,9 +27,6 @@ export const EyeOffIcon = ({ color, size }: IconProps) =>
     </>,
   );
 
-export const BackIcon = ({ color, size }: IconProps) =>
-  svg(size, <path d="M15 5l-7 7 7 7" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />);
-
 export const AddCircleIcon = ({ color, size }: IconProps) =>
   svg(
     size,

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackIcon } from '../account/icons';
 import { useMounted } from '../account/useMounted';
 import { AddressApi } from '../api/AddressApi';
 import { ProfileApis } from '../api/ProfileApis';
@@ -33,6 +32,7 @@ import { SuccessScreen } from './SuccessScreen';
 import { WidgetAddressCheckout } from './WidgetAddressCheckout';
 import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './CheckOutScreen.css';
+import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 /** The payment methods, in the order the tiles show them. */
 export const Payment = { card: 'card', paypal: 'paypal' } as const;
@@ -422,9 +422,7 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
     <main className="checkout-screen">
       {CustomAppBar.appBar(
         [],
-        <button type="button" className="checkout-back" aria-label="Back" onClick={back}>
-          <BackIcon color="#30292f" size={24} />
-        </button>,
+        <AppBarBackButton onTap={back} />,
         <h1 className="checkout-title" style={{ fontSize: size.mediumText3 }}>
           {text.checkout}
         </h1>,

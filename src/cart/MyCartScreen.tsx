@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoginScreen } from '../app/screens';
 import { ShippingAddressScreen } from '../app/screens';
-import { BackIcon, PaymentsIcon } from '../account/icons';
+import { PaymentsIcon } from '../account/icons';
 import { useMounted } from '../account/useMounted';
 import { ProfileApis } from '../api/ProfileApis';
 import { shellPage } from '../app/shellRoute';
@@ -20,6 +20,7 @@ import { CartLoading } from './CartLoading';
 import { cartLines, cartSummaryRows, minusChange, plusChange } from './cartTotals';
 import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './MyCartScreen.css';
+import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 function useMyCartScreenState() {
   const context = useBuildContext();
@@ -170,9 +171,7 @@ export function MyCartScreen() {
     <main className="my-cart-screen">
       {CustomAppBar.appBar(
         [],
-        <button type="button" className="my-cart-back" aria-label="Back" onClick={back}>
-          <BackIcon color="#30292f" size={24} />
-        </button>,
+        <AppBarBackButton onTap={back} />,
         <h1 className="my-cart-title" style={{ fontSize: size.mediumText3 }}>
           {text.mycarts}
         </h1>,

@@ -1,4 +1,3 @@
-import { BackIcon } from '../account/icons';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext } from '../core/context';
@@ -6,6 +5,7 @@ import { pop } from '../core/navigation';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { Spinner } from '../widgets/Spinner';
 import './CheckOutScreen.css';
+import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 /**
  * Stands under PayPal's own pages while the buyer is on them; the checkout closes it when
@@ -19,9 +19,7 @@ export function PayPalCheckoutPage() {
     <main className="paypal-page">
       {CustomAppBar.appBar(
         [],
-        <button type="button" className="checkout-back" aria-label="Back" onClick={() => pop(context)}>
-          <BackIcon color="#30292f" size={24} />
-        </button>,
+        <AppBarBackButton onTap={() => pop(context)} />,
         <h1 className="checkout-title" style={{ fontSize: size.mediumText3 }}>
           PayPal
         </h1>,

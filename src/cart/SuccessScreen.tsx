@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { BackIcon } from '../account/icons';
 import { useMounted } from '../account/useMounted';
 import { shellPage } from '../app/shellRoute';
 import { useAppSize } from '../core/AppSize';
@@ -11,6 +10,7 @@ import { useWillPop } from '../toolkit/Navigator';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomBotton } from '../widgets/CustomBotton';
 import './SuccessScreen.css';
+import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 export const SUCCESS_ANIMATION = 'assets/icon/Animation - 1719321010486.json';
 
@@ -45,9 +45,7 @@ export function SuccessScreen() {
     <main className="success-screen">
       {CustomAppBar.appBar(
         [],
-        <button type="button" className="success-back" aria-label="Back" onClick={done}>
-          <BackIcon color="#30292f" size={24} />
-        </button>,
+        <AppBarBackButton onTap={done} />,
         null,
       )}
       <div className="success-body">
