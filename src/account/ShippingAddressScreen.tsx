@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AddressApi } from '../api/AddressApi';
 import { shellPage } from '../app/shellRoute';
 import { CheckOutScreen } from '../app/screens';
@@ -217,55 +217,37 @@ export function AddressActionSheet({ address, onDefault, onEdit, onDelete }: She
   const text = useAppText();
   const deleting = useRef(false);
   const close = () => context.navigator.removeRoute(routeId);
+  const row = (icon: ReactNode, label: string, onClick: () => void) => (
+    <li>
+      <button type="button" className="address-sheet-row" onClick={onClick}>
+        {icon}
+        {label}
+      </button>
+    </li>
+  );
+  const divider = <li role="separator" className="address-sheet-divider" />;
   return (
     <ul className="address-sheet" aria-label={address.address ?? text.shippingAddress}>
       {address.isDefault !== true ? (
         <>
-          <li>
-            <button
-              type="button"
-              className="address-sheet-row"
-              onClick={() => {
-                close();
-                onDefault();
-              }}
-            >
-              <TagIcon color="#30292f" size={22} />
-              {text.setasdefaultlocation}
-            </button>
-          </li>
-          <li role="separator" className="address-sheet-divider" />
+          {row(<TagIcon color="#30292f" size={22} />, text.setasdefaultlocation, () => {
+            close();
+            onDefault();
+          })}
+          {divider}
         </>
       ) : null}
-      <li>
-        <button
-          type="button"
-          className="address-sheet-row"
-          onClick={() => {
-            close();
-            onEdit();
-          }}
-        >
-          <PencilIcon color="#30292f" size={22} />
-          {text.edit}
-        </button>
-      </li>
-      <li role="separator" className="address-sheet-divider" />
-      <li>
-        <button
-          type="button"
-          className="address-sheet-row"
-          onClick={() => {
-            // One delete per tap: the sheet stays open while it runs.
-            if (deleting.current) return;
-            deleting.current = true;
-            void onDelete(close);
-          }}
-        >
-          <BinIcon color="#30292f" size={22} />
-          {text.delete}
-        </button>
-      </li>
+      {row(<PencilIcon color="#30292f" size={22} />, text.edit, () => {
+        close();
+        onEdit();
+      })}
+      {divider}
+      {row(<BinIcon color="#30292f" size={22} />, text.delete, () => {
+        // One delete per tap: the sheet stays open while it runs.
+        if (deleting.current) return;
+        deleting.current = true;
+        void onDelete(close);
+      })}
     </ul>
   );
 }
