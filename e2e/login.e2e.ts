@@ -84,6 +84,17 @@ test.describe('login', () => {
     await expect(page.getByText('You are not logged in')).toBeVisible();
   });
 
+  test('from the profile tab the login screen opens over the shell, and back returns to the tab', async ({ app, page }) => {
+    await app.open();
+    await tab(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+    await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  });
+
   test('every control of the login screen is big enough for a finger', async ({ app, page }) => {
     await openLogin(app);
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { leftEdges, tapBeside } from './helpers/layout';
 
@@ -191,6 +191,54 @@ test.describe('product card and details', () => {
     await expect(dialog(page)).toHaveCount(0);
     await button.click();
     await expect(dialog(page).getByText('Added to cart')).toBeVisible();
+  });
+
+  test('a message about the cart stands above the tabs and the cart button, which take a finger at once', async ({ app, demo, page }) => {
+    /** A finger on the control's middle, with no waiting for what may cover it. */
+    const tapNow = async (control: Locator) => {
+      const box = (await control.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    const above = async (message: Locator, bar: Locator) =>
+      expect((await message.boundingBox())!.y + (await message.boundingBox())!.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+
+    await openHome(app);
+    await logIn(page);
+    await home(page).locator('.product-grid').getByRole('button', { name: 'Add to cart', exact: true }).first().click();
+    const added = page.getByText('Product added successfully');
+    await expect(added).toBeVisible();
+    await above(added, home(page).getByRole('navigation', { name: 'Menu' }));
+    await tapNow(home(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cart', exact: true }));
+    await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+    await expect(added).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await openDallah(page);
+    await demo.override('/api/Order/AddToCart', 500, { message: 'down' }, { times: 1 });
+    const button = details(page).getByRole('button', { name: 'Add to Cart', exact: true });
+    await button.click();
+    const failed = page.getByText('The product could not be added to the cart');
+    await expect(failed).toBeVisible();
+    await above(failed, button);
+    await tapNow(button);
+    await expect(dialog(page).getByText('Added to cart')).toBeVisible();
+  });
+
+  test("an add from the details counts on the badge of the shell beneath when the buyer goes back", async ({ app, page }) => {
+    await openHome(app);
+    await logIn(page);
+    const cartTab = home(page).getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Cart', exact: true });
+    await expect(cartTab).toHaveAccessibleDescription(/^\d+$/);
+    const lines = Number(await cartTab.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby')!)!.textContent));
+    await openDallah(page);
+    await details(page).getByRole('button', { name: 'Add to Cart', exact: true }).click();
+    await expect(dialog(page).getByText('Added to cart')).toBeVisible();
+    // Back closes the sheet, back again leaves the details for the same shell.
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect(details(page)).toHaveCount(0);
+    await expect(cartTab).toHaveAccessibleDescription(String(lines + 1));
   });
 
   test('asking a question: blanks are refused, a real question is sent and listed', async ({ app, demo, page }) => {

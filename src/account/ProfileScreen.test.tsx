@@ -26,11 +26,15 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
   });
 
-  it('opens the login screen alone on the stack for a guest', () => {
+  it('pushes the login screen over the shell for a guest, so the back key returns to this tab', () => {
     const scope = testScope({ languages: words });
     scope.navigator.push({ name: 'below', build: () => <p>below</p> });
     renderPage(<ProfileScreen />, scope);
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    expect(scope.navigator.routes.map((r) => r.name)).toEqual(['LoginScreen']);
+    // renderPage shows the screen on a route named "page".
+    expect(scope.navigator.routes.map((r) => r.name)).toEqual(['below', 'page', 'LoginScreen']);
+    expect(scope.navigator.top?.transition).toBe('rightToLeft');
+    expect(scope.navigator.handleBack()).toBe(true);
+    expect(scope.navigator.routes.map((r) => r.name)).toEqual(['below', 'page']);
   });
 });

@@ -1,6 +1,6 @@
 import { useAppText } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
-import { navigateToAndRemoveUntil } from '../core/navigation';
+import { rightToLeft } from '../core/navigation';
 import { CustomBotton } from '../widgets/CustomBotton';
 import { LoginScreen } from '../app/screens';
 import './ProfileScreen.css';
@@ -24,7 +24,8 @@ export function ProfileScreen() {
           text={text.login}
           hasBorder={false}
           isLoading={false}
-          onTap={() => void navigateToAndRemoveUntil(context, <LoginScreen />)}
+          // Pushed over the shell: the back key returns to this tab.
+          onTap={() => void context.navigator.push(rightToLeft(<LoginScreen />))}
         />
       )}
     </section>

@@ -10,6 +10,7 @@ import { useAppProvider, useBuildContext } from '../core/context';
 import { log } from '../core/log';
 import { downToTop, navigateToReplacement } from '../core/navigation';
 import { useWillPop } from '../toolkit/Navigator';
+import { bottomBarProps } from '../toolkit/overlays';
 import { useListen } from '../toolkit/useListen';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { selectedCartBadge, unselectedCartBadge, type CartBadge } from './cartBadge';
@@ -109,7 +110,7 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
       <div className="home-layout-body" key={bodyKey(currentIndex)}>
         {tabs[currentIndex].body()}
       </div>
-      <nav className="bottom-bar" aria-label={text.menu}>
+      <nav className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           const isCart = index === CART_TAB;

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import './screenMocks';
 import { renderPage } from '../../test/appScope';
+import { layoutCart } from '../app/layoutCart';
 import { setShellFactory } from '../app/shellRoute';
 import { catalogueScope, deferred, demoUser, installCatalogueBackend, productJson, settle, type Reply } from './catalogueTestKit';
 import { ProductDeatilsScreen } from './ProductDeatilsScreen';
@@ -250,6 +251,17 @@ describe('add to cart', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it("a successful add reloads the shell's cart, so the badge beneath counts the new line", async () => {
+    serve();
+    backend.on('POST', 'Order/AddToCart', { json: {} });
+    backend.on('GET', 'Order/ShowCart', { json: { products: [{ id: 1 }, { id: 2 }, { id: 3 }], total: 30, currency: 'JOD' } });
+    await open();
+    fireEvent.click(cartBar()!);
+    await settle();
+    expect(backend.to('Order/ShowCart')).toHaveLength(1);
+    expect(layoutCart.cartFor('token-1')?.products).toHaveLength(3);
+  });
+
   it.each<[string, Reply]>([
     ['refused', { status: 400, json: {} }],
     ['a network failure', new Error('offline')],
@@ -262,6 +274,7 @@ describe('add to cart', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(cartBar()).toHaveTextContent('addToCart');
     expect(JSON.stringify(scope.overlay.snackBars.map((s) => s.content))).toContain('could not be added');
+    expect(backend.to('Order/ShowCart')).toEqual([]);
     fireEvent.click(cartBar()!);
     await settle();
     expect(backend.to('Order/AddToCart')).toHaveLength(2);

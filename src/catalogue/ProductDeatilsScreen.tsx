@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductsApis } from '../api/ProductsApis';
 import { ProfileApis } from '../api/ProfileApis';
+import { layoutCart } from '../app/layoutCart';
 import { HOME_TAB, shellPage } from '../app/shellRoute';
 import { MyCartScreen } from '../app/screens';
 import { useAppColors } from '../core/AppColors';
@@ -10,6 +11,7 @@ import { assetUrl } from '../core/assets';
 import { useBuildContext, useLanguageProvider } from '../core/context';
 import { log } from '../core/log';
 import { navigateToAndRemoveUntil, rightToLeft, showBottomSheet } from '../core/navigation';
+import { bottomBarProps } from '../toolkit/overlays';
 import type { Options, ProductAttributeViewModel, ProductsDetails } from '../models/productDetailsModels';
 import type { ProductQuestionModel } from '../models/questionModels';
 import { CustomBotton } from '../widgets/CustomBotton';
@@ -104,6 +106,8 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
       return;
     }
     setInCart(true);
+    // The shell beneath keeps its badge; it must count the new line when the buyer goes back.
+    layoutCart.load(context.appProvider.token).catch((error: unknown) => log('getCart [ ERROR ] ', error));
     void showBottomSheet(context, <AddedToCartSheet productName={detail?.productName ?? ''} />);
   };
 
@@ -279,7 +283,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
         )}
       </div>
       {isLoading ? null : (
-        <div className="details-cart-bar">
+        <div className="details-cart-bar" {...bottomBarProps}>
           <CustomBotton
             text={inCart ? ADDED_LABEL : words.addToCart}
             radius={30}

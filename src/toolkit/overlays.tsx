@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from './ChangeNotifier';
 import { useListen } from './useListen';
 import './overlays.css';
@@ -87,10 +87,31 @@ function ToastView({ toast, state }: { toast: Toast; state: OverlayState }) {
   );
 }
 
+/** Marks a bar fixed at the bottom of a page (tabs, a main button): snack bars show above it. */
+export const bottomBarProps = { 'data-bottom-bar': '' } as const;
+
+const SNACK_GAP = 12;
+
+/** How far the showing page's bottom bar reaches up from the frame's bottom edge; 0 without one. */
+function bottomBarReach(snack: HTMLElement): number {
+  const frame = snack.offsetParent;
+  if (!frame) return 0;
+  const pages = frame.querySelectorAll('[data-route]:not([inert])');
+  const bar = pages[pages.length - 1]?.querySelector('[data-bottom-bar]');
+  if (!bar) return 0;
+  return Math.max(0, frame.getBoundingClientRect().bottom - bar.getBoundingClientRect().top);
+}
+
 function SnackBarView({ bar, state }: { bar: SnackBar; state: OverlayState }) {
   useAutoDismiss(bar.durationMs, () => state.dismissSnackBar(bar.id));
+  const ref = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  // Over the page's bottom bar it would hide the tabs or the main button and take their taps.
+  useLayoutEffect(() => {
+    if (ref.current) setLift(bottomBarReach(ref.current));
+  }, []);
   return (
-    <div className="snack-bar" role="status">
+    <div ref={ref} className="snack-bar" role="status" style={lift ? { bottom: lift + SNACK_GAP } : undefined}>
       {bar.content}
     </div>
   );

@@ -28,6 +28,9 @@ const WHEEL_GESTURE_GAP_MS = 250;
 export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, onScroll, children, className, label }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
+  const startX = useRef(0);
+  // Whether the gesture has shown itself as vertical; a sideways one is left to the rows it crosses.
+  const vertical = useRef(false);
   const pullRef = useRef(0);
   const refresh = useRef(onRefresh);
   useEffect(() => {
@@ -41,12 +44,23 @@ export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, 
       pullRef.current = d;
       setPull(d);
     };
-    const begin = (y: number) => {
+    const begin = (x: number, y: number) => {
       start.current = el.scrollTop <= 0 ? y : null;
+      startX.current = x;
+      vertical.current = false;
     };
-    const move = (y: number, event: Event) => {
+    const move = (x: number, y: number, event: Event) => {
       if (start.current === null) return;
       const dy = y - start.current;
+      if (!vertical.current) {
+        const dx = x - startX.current;
+        if (dx === 0 && dy === 0) return;
+        if (Math.abs(dx) >= Math.abs(dy)) {
+          start.current = null;
+          return;
+        }
+        vertical.current = true;
+      }
       if (dy <= 0 || el.scrollTop > 0) {
         if (pullRef.current) setDistance(0);
         return;
@@ -62,10 +76,10 @@ export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, 
       if (pulled) refresh.current();
     };
 
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientY);
-    const onMouseMove = (e: MouseEvent) => start.current !== null && move(e.clientY, e);
+    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY, e);
+    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY);
+    const onMouseMove = (e: MouseEvent) => start.current !== null && move(e.clientX, e.clientY, e);
     const onMouseUp = () => start.current !== null && end();
 
     let wheelSum = 0;

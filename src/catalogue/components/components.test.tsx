@@ -112,6 +112,19 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['sideways with a little drift down is left to the row it crosses', [{ clientX: 300, clientY: 52 }, { clientX: 60, clientY: 70 }], false],
+    ['mostly down with a little drift sideways still reloads', [{ clientX: 205, clientY: 60 }, { clientX: 230, clientY: 400 }], true],
+  ])('a touch at the top that moves %s', (_name, moves, reloads) => {
+    const { onRefresh, scroller } = setup();
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 50 }] });
+    // fireEvent answers false when the move was taken over (the native scroll cancelled).
+    const native = moves.map((touch) => fireEvent.touchMove(scroller, { touches: [touch] }));
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(native.every(Boolean)).toBe(!reloads);
+    expect(onRefresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+
   it('scrolling up with the wheel at the top reloads once per gesture', () => {
     const { onRefresh, scroller } = setup();
     for (let t = 0; t < 6; t++) fireEvent.wheel(scroller, { deltaY: -100, timeStamp: 1000 + t * 16 });
