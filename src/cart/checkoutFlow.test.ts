@@ -131,15 +131,20 @@ describe('CheckoutFlow', () => {
   });
 });
 
+/** A checkout whose payment went through and whose order the backend refused, then closed. */
+async function paidButNotPlaced(reference: string) {
+  const { flow, payments, orders, settle } = setup();
+  void flow.tap();
+  payments[0].resolve(reference);
+  await settle();
+  orders[0].resolve(false);
+  await settle();
+  flow.dispose();
+}
+
 describe('a payment whose order failed outlives the screen', () => {
   it('a new checkout of the same order places it with that payment, without paying again', async () => {
-    const first = setup();
-    void first.flow.tap();
-    first.payments[0].resolve('TST-1');
-    await first.settle();
-    first.orders[0].resolve(false);
-    await first.settle();
-    first.flow.dispose();
+    await paidButNotPlaced('TST-1');
 
     const second = setup();
     void second.flow.tap();
@@ -157,13 +162,7 @@ describe('a payment whose order failed outlives the screen', () => {
   });
 
   it('a different order (other rates or amount) pays for itself', async () => {
-    const first = setup();
-    void first.flow.tap();
-    first.payments[0].resolve('TST-1');
-    await first.settle();
-    first.orders[0].resolve(false);
-    await first.settle();
-    first.flow.dispose();
+    await paidButNotPlaced('TST-1');
 
     const other = setup({ orderKey: vi.fn(() => 'address-1|card|rate-c|30') });
     void other.flow.tap();
