@@ -1,5 +1,4 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
 import { createDemoApp } from './app';
 
@@ -12,17 +11,12 @@ const option = (name: string): string | undefined => {
 const port = Number(option('port') ?? process.env.PORT ?? 4173);
 const appDir = option('serve');
 
-const { app } = createDemoApp();
-
-if (appDir) {
-  if (!existsSync(appDir)) {
-    console.error(`No built app in ${appDir}: run "npm run build" first.`);
-    process.exit(1);
-  }
-  app.use('/*', serveStatic({ root: appDir }));
-  // Single-page app: unknown paths get the page itself.
-  app.get('*', serveStatic({ path: `${appDir}/index.html` }));
+if (appDir && !existsSync(appDir)) {
+  console.error(`No built app in ${appDir}: run "npm run build" first.`);
+  process.exit(1);
 }
+
+const { app } = createDemoApp({ appDir });
 
 const server = serve({ fetch: app.fetch, port, hostname: '0.0.0.0' }, (info) => {
   console.log(`Demo backend on http://localhost:${info.port}/${appDir ? ' (serving the app)' : ''}`);

@@ -11,7 +11,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
-import { findProduct, findSeller, type CatalogProduct, type CatalogSeller, type Text2 } from '../data/catalog';
+import { catalogProducts, findProduct, findSeller, type CatalogProduct, type CatalogSeller, type Text2 } from '../data/catalog';
 import { langOf, pick, type Lang } from '../data/lang';
 import { findShopProfile } from '../data/shops';
 import type { DemoModule } from '../module';
@@ -631,6 +631,25 @@ export const cartModule: DemoModule = {
     };
 
     // Cart
+
+    // For long-list measurements: the user's cart becomes `lines` lines of products in stock,
+    // one piece each, cycling through the catalogue.
+    app.post('/__control/cart/:userId/fill', async (c) => {
+      const account = findAccount(ctx, Number(c.req.param('userId')));
+      const count = (await readBody(c))?.lines;
+      if (!account) return refuse(c, 404, 'unknown user');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 1000) {
+        return refuse(c, 400, 'lines must be a whole number from 0 to 1000');
+      }
+      const state = shop(ctx);
+      const inStock = catalogProducts.filter((p) => p.stock > 0);
+      const lines = linesOf(state, account);
+      lines.length = 0;
+      for (let i = 0; i < count; i++) {
+        lines.push({ id: state.next.line++, productId: inStock[i % inStock.length].id, quantity: 1, options: [] });
+      }
+      return c.json({ ok: true, lines: count });
+    });
 
     app.get(
       `${api}Order/ShowCart`,
