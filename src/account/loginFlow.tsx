@@ -1,4 +1,4 @@
-import { shellPage } from '../app/shellRoute';
+import { shellPage } from '../app/routes';
 import { AppText } from '../core/AppText';
 import type { BuildContext } from '../core/context';
 import { downToTop, showAppDialog } from '../core/navigation';

@@ -1,3 +1,4 @@
+import { bindUserStores } from '../state/userStores';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppProvider } from '../core/AppProvider';
 import { AppScope } from '../core/context';
@@ -31,6 +32,7 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
     const context = { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
     MainManagements.handelNotification(context, firebaseMessagingBackgroundHandler, navigatorKey);
     MainManagements.handelToken(appProvider, fcmToken ?? '');
+    bindUserStores(appProvider);
     // Before the first build, which reads the code.
     MainManagements.handelLanguage(languageProvider);
     navigator.push({ name: 'splash', transition: 'none', build: () => <SplashScreen /> });

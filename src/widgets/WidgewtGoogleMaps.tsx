@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../core/AppProvider';
 import { useAppColors } from '../core/AppColors';
@@ -8,7 +9,7 @@ import { showAppDialog } from '../core/navigation';
 import type { PlacePrediction } from '../platform/googleWebServices';
 import { normalisePoint, type MapController, type MapMarker } from '../platform/mapView';
 import { platform } from '../platform/registry';
-import { SearchIcon } from '../widgets/icons';
+import { SearchIcon } from './icons';
 import {
   determinePosition,
   initialCameraPosition,
@@ -18,7 +19,7 @@ import {
   pointMarkerId,
 } from './mapPicker';
 import { PlaceSearchOverlay } from './PlaceSearchOverlay';
-import { useMounted } from './useMounted';
+import { useMounted } from '../toolkit/useMounted';
 import './WidgewtGoogleMaps.css';
 
 export type WidgewtGoogleMapsProps = { lat?: number | null; lng?: number | null; viewOnly?: boolean | null };
@@ -128,6 +129,7 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
 
 /** The map box: a point picker in the address form, a view of one address at checkout. */
 export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
+  const fixed = useFixedWords();
   const state = useWidgewtGoogleMapsState(props);
   const colors = useAppColors();
   const { MapView } = platform().maps;
@@ -147,7 +149,7 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
         <button
           type="button"
           className="gmaps-search"
-          aria-label="Search places"
+          aria-label={fixed.searchPlaces}
           style={{ backgroundColor: colors.primaryCss }}
           onClick={() => void state.searchPlaces()}
         >
