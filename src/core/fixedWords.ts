@@ -53,6 +53,14 @@ export const fixedWords = {
     en: 'Your payment went through, but the order could not be placed. Tap checkout to try again; you will not be charged again.',
     ar: 'تمّت عملية الدفع، لكن تعذّر إنشاء الطلب. اضغط على إتمام الشراء للمحاولة مرة أخرى؛ لن يُخصم المبلغ مرة ثانية.',
   },
+  noEmail: {
+    en: 'This account does not share an e-mail address. Please log in with your phone number and password.',
+    ar: 'هذا الحساب لا يشارك عنوان بريد إلكتروني. يرجى تسجيل الدخول برقم هاتفك وكلمة المرور.',
+  },
+  // Search, category tree and product lists
+  // Shops, shop details, drop-shipping and chat
+  // Account: sign-up, profile, wishlist, notifications, content pages
+  // Orders
 } satisfies Record<string, Words>;
 
 export type FixedWordKey = keyof typeof fixedWords;
