@@ -18,7 +18,8 @@ import { SplashScreen } from './SplashScreen';
 import './app.css';
 
 export type MyAppProps = {
-  fcmToken: string | null;
+  /** The device token, or the start-up's promise of it: the first frame does not wait for push. */
+  fcmToken: string | null | Promise<string | null>;
   appProvider: AppProvider;
   languageProvider: LanguageProvider;
 };
@@ -30,7 +31,10 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
     navigatorKey.currentState = navigator;
     const context = { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
     MainManagements.handelNotification(context, firebaseMessagingBackgroundHandler, navigatorKey);
-    MainManagements.handelToken(appProvider, fcmToken ?? '');
+    MainManagements.handelToken(appProvider, typeof fcmToken === 'string' ? fcmToken : '');
+    if (fcmToken instanceof Promise) {
+      void fcmToken.then((token) => token !== null && MainManagements.handelToken(appProvider, token));
+    }
     // Before the first build, which reads the code.
     MainManagements.handelLanguage(languageProvider);
     navigator.push({ name: 'splash', transition: 'none', build: () => <SplashScreen /> });
