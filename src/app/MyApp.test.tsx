@@ -66,6 +66,14 @@ describe('MyApp', () => {
     expect(fakes.connectivity.listenerCount).toBe(0);
   });
 
+  it("applies the theme's system bar style once, through the adapter", () => {
+    const { appProvider } = mount();
+    act(() => appProvider.addGlobal(['en', 'ar']));
+    expect(fakes.systemBars.styles).toEqual([
+      { statusBarIconsLight: true, statusBarColor: undefined, navigationBarIconsDark: true },
+    ]);
+  });
+
   it('the back key pops the top route', () => {
     mount();
     act(() => void navigatorKey.currentState!.push({ name: 'details', build: () => <p>details</p> }));

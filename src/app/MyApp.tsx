@@ -4,7 +4,7 @@ import { AppScope } from '../core/context';
 import { effectiveLanguage, isRtl } from '../core/L10n';
 import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
-import { rootThemeStyle } from '../core/theme';
+import { lightThemes, rootThemeStyle } from '../core/theme';
 import { platform } from '../platform/registry';
 import { Navigator } from '../toolkit/Navigator';
 import { overlay, OverlayHost } from '../toolkit/overlays';
@@ -60,6 +60,14 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
       offBack();
     };
   }, [scope]);
+
+  useEffect(() => {
+    // The theme is fixed, so its bar style is applied once rather than at every rebuild.
+    const { statusBarIconsLight, statusBarColor, navigationBarIconsDark } = lightThemes().appBar.systemOverlay;
+    platform()
+      .systemBars.setStyle({ statusBarIconsLight, statusBarColor, navigationBarIconsDark })
+      .catch((error: unknown) => log('system bars: ', error));
+  }, []);
 
   const language = effectiveLanguage(languageProvider.languageCode, appProvider.locales);
   useLayoutEffect(() => {
