@@ -22,6 +22,9 @@ import { PlaceSearchOverlay } from './PlaceSearchOverlay';
 import { useMounted } from '../toolkit/useMounted';
 import './WidgewtGoogleMaps.css';
 
+/** The name of the own-location dot and button. */
+const MY_LOCATION = { en: 'My location', ar: 'موقعي' };
+
 export type WidgewtGoogleMapsProps = { lat?: number | null; lng?: number | null; viewOnly?: boolean | null };
 
 function deferred<T>() {
@@ -35,6 +38,8 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   const mounted = useMounted();
   const [markers, setMarkers] = useState<ReadonlyMap<string, MapMarker>>(() => new Map());
   const [markerIcon, setMarkerIcon] = useState<string | null>(null);
+  // The device's position for the map's own-location dot and button.
+  const [myLocation, setMyLocation] = useState<LatLng | null>(null);
   // Read by markers placed before the next render.
   const markerIconRef = useRef<string | null>(null);
   // Every camera move waits until the map view exists.
@@ -62,6 +67,7 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   const _getMyLocation = async () => {
     const position = await platform().location.getCurrentPosition();
     if (!mounted.current) return;
+    setMyLocation(position);
     await _animateCamera(hasStoredPoint ? { latitude: lat, longitude: lng } : position);
   };
 
@@ -120,6 +126,7 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   return {
     markers: [...markers.values()],
     markerIcon,
+    myLocation,
     initialCameraPosition: initialCameraPosition(lat, lng),
     onMapCreated: controller.resolve,
     onTap: viewOnly ? undefined : (point: LatLng) => void onTap(point),
@@ -132,6 +139,7 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
   const fixed = useFixedWords();
   const state = useWidgewtGoogleMapsState(props);
   const colors = useAppColors();
+  const { languageProvider } = useBuildContext();
   const { MapView } = platform().maps;
   const viewOnly = !!props.viewOnly;
   return (
@@ -141,6 +149,9 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
         markers={state.markers}
         interactive={!viewOnly}
         myLocationEnabled={!viewOnly}
+        myLocationButtonEnabled
+        myLocation={state.myLocation}
+        myLocationLabel={languageProvider.languageCode === 'ar' ? MY_LOCATION.ar : MY_LOCATION.en}
         onMapCreated={state.onMapCreated}
         onTap={state.onTap}
         label={viewOnly ? 'Map of the address' : 'Map: tap to place the delivery point'}
