@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { easeInOutSineCss, routeDurationMs } from './curves';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
@@ -68,6 +69,12 @@ export function lowestVisibleIndex(live: readonly Route[], settled: ReadonlySet<
 }
 
 /** Renders the whole stack: every route stays mounted; only the top one is live for input. */
+/** The spinner of a screen whose code is on its way. */
+function RouteLoading() {
+  const fixed = useFixedWords();
+  return <div className="nav-loading" role="progressbar" aria-label={fixed.loading} />;
+}
+
 export function Navigator({ stack }: { stack: RouteStack }) {
   useListen(stack);
   const routes = stack.routes;
@@ -170,7 +177,7 @@ function RouteView(props: {
   };
   const content = (
     <RouteIdContext.Provider value={route.id}>
-      <Suspense fallback={<div className="nav-loading" role="progressbar" aria-label="Loading" />}>{route.build()}</Suspense>
+      <Suspense fallback={<RouteLoading />}>{route.build()}</Suspense>
     </RouteIdContext.Provider>
   );
   const inertProps = isTop ? {} : { inert: true, 'aria-hidden': true as const };
