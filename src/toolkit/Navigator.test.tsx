@@ -62,6 +62,8 @@ async function wait(ms: number) {
   for (let waited = 0; waited < ms; waited += 25) await act(() => new Promise((r) => setTimeout(r, 25)));
 }
 const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
+// A covered page is not drawn (content-visibility); jsdom only shows the mark that does it.
+const isDrawn = (name: string) => !pageOf(name)!.hasAttribute('data-cover');
 const drawn = () => [...document.querySelectorAll('.nav-root > [data-route]')].map((e) => e.getAttribute('data-route'));
 
 describe('Navigator slides', () => {
@@ -72,9 +74,9 @@ describe('Navigator slides', () => {
     await wait(20);
     act(() => void stack.push({ name: 'details', build: () => <p>details</p>, transition: 'rightToLeft' }));
     // No blank screen behind the sliding page.
-    expect(pageOf('home')!.style.visibility).toBe('visible');
+    expect(isDrawn('home')).toBe(true);
     await wait(400);
-    expect(pageOf('home')!.style.visibility).toBe('hidden');
+    expect(isDrawn('home')).toBe(false);
     expect(pageOf('details')!.style.transform).toBe('translate(0, 0)');
   });
 
@@ -89,7 +91,7 @@ describe('Navigator slides', () => {
     act(() => go(stack));
     expect(drawn()).toEqual(['old', 'next']);
     expect(pageOf('old')!.style.transform).toBe('translate(0, 0)');
-    expect(pageOf('old')!.style.visibility).toBe('visible');
+    expect(isDrawn('old')).toBe(true);
     await wait(400);
     expect(drawn()).toEqual(['next']);
   });
