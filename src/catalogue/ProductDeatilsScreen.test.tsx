@@ -110,11 +110,11 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: 'askQuestion' })).toBeNull();
   });
 
-  it('asks the questions with an empty id when none was given', async () => {
+  it('asks no questions when no id was given: an empty segment would name another path', async () => {
     serve();
     backend.on('GET', 'Product/ProductQuestions/', { json: questionsJson });
     await open(undefined, null);
-    expect(backend.to('Product/ProductQuestions/')).toHaveLength(1);
+    expect(backend.sent.some((s) => s.path.startsWith('Product/ProductQuestions'))).toBe(false);
   });
 });
 
