@@ -128,10 +128,7 @@ export function Navigator({ stack }: { stack: RouteStack }) {
     if (topSettled) setLeaving((l) => (l.some((r) => r.replaced) ? l.filter((r) => !r.replaced) : l));
   }, [topSettled, leaving]);
 
-  const onSettled = useCallback(
-    (id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))),
-    [],
-  );
+  const onSettled = useCallback((id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))), []);
 
   // Focus that lands beneath the top route (a Tab past the end, a script) is brought back up.
   useEffect(() => {
@@ -164,8 +161,6 @@ export function Navigator({ stack }: { stack: RouteStack }) {
           const visible = isLeaving || index >= lowestVisible;
           // A replaced route stays where it is while its successor slides in over it.
           const slidesOut = isLeaving && popped.some((l) => l.route === route);
-          // Beneath a dialog the page stays readable to the eye; its box is marked modal instead.
-          const underPage = isLeaving || routes.some((r, i) => i > index && r.kind === 'page');
           return (
             <RouteView
               key={route.id}
@@ -173,7 +168,6 @@ export function Navigator({ stack }: { stack: RouteStack }) {
               stack={stack}
               isTop={isTop}
               hidden={!visible}
-              underPage={!isTop && underPage}
               leaving={slidesOut}
               initial={initialIds.has(route.id)}
               focusMemory={focusMemory}
@@ -251,8 +245,6 @@ type RouteViewProps = {
   stack: RouteStack;
   isTop: boolean;
   hidden: boolean;
-  /** Covered by a page, or on its way out: out of the accessibility tree at once. */
-  underPage: boolean;
   leaving: boolean;
   initial: boolean;
   focusMemory: FocusMemory;
@@ -260,7 +252,7 @@ type RouteViewProps = {
 };
 
 const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, stack, isTop, hidden, underPage, leaving, initial, focusMemory, onSettled } = props;
+  const { route, stack, isTop, hidden, leaving, initial, focusMemory, onSettled } = props;
   const wrapperRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
@@ -309,7 +301,9 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   const content = useMemo(
     () => (
       <RouteIdContext.Provider value={route.id}>
-        <Suspense fallback={<div className="nav-loading" role="progressbar" aria-label="Loading" />}>{route.build()}</Suspense>
+        <Suspense fallback={<div className="nav-loading" role="progressbar" aria-label="Loading" />}>
+          {route.build()}
+        </Suspense>
       </RouteIdContext.Provider>
     ),
     [route],
@@ -322,8 +316,10 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     'data-route-id': route.id,
     'data-top': isTop ? '' : undefined,
     'data-cover': cover === 'none' ? undefined : cover,
+    // Out of the accessibility tree at once; inert only once skipped (see useCover). Beneath a
+    // dialog, the barrier takes taps and the dialog holds focus, so the page needs no inert.
     inert: cover === 'inert' || undefined,
-    'aria-hidden': cover === 'inert' || underPage || undefined,
+    'aria-hidden': !isTop || undefined,
     onFocus: (event: React.FocusEvent) => {
       if (event.target instanceof HTMLElement) focusMemory.set(route.id, event.target);
     },
@@ -350,10 +346,19 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
       stack.handleBack();
     } else if (boxRef.current) holdTab(event, boxRef.current);
   };
-  const sheetTransform = offscreen ? 'translateY(100%)' : drag.offset > 0 ? `translateY(${drag.offset}px)` : 'translateY(0)';
+  const sheetTransform = offscreen
+    ? 'translateY(100%)'
+    : drag.offset > 0
+      ? `translateY(${drag.offset}px)`
+      : 'translateY(0)';
   return (
     <div className={`nav-modal nav-${route.kind}`} ref={wrapperRef} onKeyDown={onKeyDown} {...coverProps}>
-      <div className="nav-barrier" style={{ opacity: offscreen ? 0 : 1 }} onClick={dismiss} aria-hidden="true" />
+      <div
+        className="nav-barrier"
+        style={{ opacity: offscreen ? 0 : 1 }}
+        onClick={dismiss}
+        aria-hidden="true"
+      />
       <div
         ref={boxRef}
         className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}

@@ -21,7 +21,9 @@ const FOCUSABLE = [
 
 function shown(element: HTMLElement): boolean {
   // jsdom has no layout: there everything counts as shown.
-  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true }) : true;
+  return typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : true;
 }
 
 /** The elements Tab stops at inside `root`, in order. */
@@ -38,7 +40,10 @@ export function findPageTitle(page: Element): HTMLElement | null {
 
 /** A dialog's title: the element marked as such, else its first heading. */
 export function findDialogTitle(box: Element): HTMLElement | null {
-  return box.querySelector<HTMLElement>('[data-route-title]') ?? box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
+  return (
+    box.querySelector<HTMLElement>('[data-route-title]') ??
+    box.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6')
+  );
 }
 
 /** Focuses an element that is not focusable by itself (a heading, a page) without adding it to the Tab order. */
@@ -54,7 +59,11 @@ export function focusStill(element: HTMLElement): void {
  * Calls `found` with what `find` finds in `root`, now or once it appears (a page whose code
  * is still loading). Returns the stop.
  */
-export function whenPresent<T>(root: Element, find: (root: Element) => T | null, found: (value: T) => void): () => void {
+export function whenPresent<T>(
+  root: Element,
+  find: (root: Element) => T | null,
+  found: (value: T) => void,
+): () => void {
   const now = find(root);
   if (now) {
     found(now);

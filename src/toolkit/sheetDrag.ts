@@ -32,7 +32,12 @@ const EDITABLE = 'input, textarea, select, [contenteditable]:not([contenteditabl
 const OWN_DRAG = '[role="slider"], input[type="range"]';
 
 /** Whether a press at `target` may drag the sheet: content scrolled to top, or on the top edge. */
-export function dragMayStart(target: Element, sheet: HTMLElement, clientY: number, pointerType: string): boolean {
+export function dragMayStart(
+  target: Element,
+  sheet: HTMLElement,
+  clientY: number,
+  pointerType: string,
+): boolean {
   if (target.closest(OWN_DRAG)) return false;
   if (clientY - sheet.getBoundingClientRect().top < DRAG_EDGE) return true;
   // A mouse pressed in a field selects text.
@@ -67,7 +72,13 @@ export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>, enabled: b
     const onDown = (e: PointerEvent) => {
       if (drag || e.button !== 0 || !(e.target instanceof Element)) return;
       if (!dragMayStart(e.target, sheet, e.clientY, e.pointerType)) return;
-      drag = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, active: false, samples: [{ t: e.timeStamp, y: e.clientY }] };
+      drag = {
+        pointerId: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        active: false,
+        samples: [{ t: e.timeStamp, y: e.clientY }],
+      };
     };
     const onMove = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.pointerId) return;
@@ -82,7 +93,7 @@ export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>, enabled: b
         }
         drag.active = true;
         try {
-          sheet.setPointerCapture(e.pointerId);
+          sheet.setPointerCapture?.(e.pointerId);
         } catch {
           // A pointer the browser no longer tracks: the moves still come to the sheet.
         }
@@ -100,7 +111,8 @@ export function useSheetDrag(sheetRef: RefObject<HTMLElement | null>, enabled: b
       if (!ended.active) return;
       ended.samples.push({ t: e.timeStamp, y: e.clientY });
       const distance = Math.max(0, e.clientY - ended.y);
-      const closes = e.type === 'pointerup' && sheetCloses(distance, sheet.offsetHeight, releaseVelocity(ended.samples));
+      const closes =
+        e.type === 'pointerup' && sheetCloses(distance, sheet.offsetHeight, releaseVelocity(ended.samples));
       // The press that dragged is not a tap on what it started on.
       const swallow = (click: Event) => click.stopPropagation();
       window.addEventListener('click', swallow, { capture: true, once: true });
