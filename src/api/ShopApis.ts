@@ -10,7 +10,7 @@ import {
   type Review,
   type Shops,
 } from '../models/shopModels';
-import { apiPath, field, getJson, parseBody } from './clientHelper';
+import { apiPath, describeError, field, getJson, parseBody } from './clientHelper';
 
 /**
  * The chat answers are read into their model before the status is looked at, so an answer
@@ -37,7 +37,7 @@ async function decodedThenStatus<T>(
 }
 
 function failed(name: string, error: unknown): null {
-  log(`${name}() [ ERROR ] -> `, error instanceof Error ? error.message : String(error));
+  log(`${name}() [ ERROR ] -> `, describeError(error));
   return null;
 }
 

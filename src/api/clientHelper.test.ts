@@ -45,6 +45,13 @@ describe('callApi', () => {
     expect(logLines().map((l) => (l.includes('[ ERROR ]') ? l.slice(0, 'sample() [ ERROR ] -> '.length) : l))).toEqual(lines);
   });
 
+  it('a transport that throws a value without a text form still gives the fallback', async () => {
+    answer = Object.create(null) as Error;
+    HttpHelper.fetchImpl = async () => Promise.reject(answer);
+    await expect(call()).resolves.toBeNull();
+    expect(logLines()).toEqual(['sample() [ ERROR ] -> unknown error']);
+  });
+
   it('a connection failure gives the fallback and only the error line', async () => {
     answer = new TypeError('Failed to fetch');
     await expect(call()).resolves.toBeNull();

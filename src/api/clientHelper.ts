@@ -10,6 +10,16 @@ export function parseBody(body: string): unknown {
   }
 }
 
+/** What failed, for the error line; never throws, whatever was thrown (a value without a text form too). */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error);
+  } catch {
+    return 'unknown error';
+  }
+}
+
 /** A path that one of its values would have left: the call gives its fallback unsent. */
 export class RefusedPath {
   readonly message = 'a path value is not a path segment';
@@ -73,7 +83,7 @@ export async function callApi<T, F>(call: CallSpec<T, F>): Promise<T | F> {
     if (response.statusCode !== 200) return call.fallback;
     return call.onOk(json, response);
   } catch (error) {
-    log(`${call.name}${format.error}`, error instanceof Error ? error.message : String(error));
+    log(`${call.name}${format.error}`, describeError(error));
     return call.fallback;
   }
 }

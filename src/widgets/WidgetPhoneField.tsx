@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 're
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
+import { latinDigits } from '../core/digits';
 import { pop, showBottomSheet } from '../core/navigation';
 import { useFormField, useTextController, type TextEditingController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
@@ -66,7 +67,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
     });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const digits = e.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS);
+    const digits = latinDigits(e.target.value).replace(/\D/g, '').slice(0, MAX_DIGITS);
     controller.text = digits;
     field.didChange();
     report(digits, isoRef.current);
