@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { RouteStack } from './RouteStack';
@@ -61,16 +61,33 @@ async function openSheet(options: { barrierDismissible?: boolean } = {}) {
   return { stack, sheet, onTap, button: screen.getByRole('button', { name: 'Remove' }) };
 }
 
-/** Presses at `from`, moves down in steps to `to`, lets go; all with the given pointer kind. */
-function drag(target: Element, sheet: Element, from: number, to: number, pointerType = 'mouse') {
-  const common = { pointerId: 7, pointerType, button: 0, clientX: 100 };
-  fireEvent.pointerDown(target, { ...common, clientY: from });
-  for (let y = from; y !== to; y += Math.sign(to - from) * Math.min(10, Math.abs(to - y))) {
-    fireEvent.pointerMove(sheet, { ...common, clientY: y });
+/** An event stamped with the time it happened at, as the browser would. */
+function fireAt(target: Element, event: Event, t: number) {
+  Object.defineProperty(event, 'timeStamp', { value: t });
+  fireEvent(target, event);
+}
+
+/**
+ * Presses at `from`, moves to `to` in 10 px steps `msPerStep` apart, lets go; returns the
+ * sheet's transform just before the release.
+ */
+function drag(
+  target: Element,
+  sheet: Element,
+  from: number,
+  to: number,
+  pointerType = 'mouse',
+  msPerStep = 50,
+) {
+  const at = (clientY: number) => ({ pointerId: 7, pointerType, button: 0, clientX: 100, clientY });
+  let t = 1000;
+  fireAt(target, createEvent.pointerDown(target, at(from)), t);
+  for (let y = from; y !== to;) {
+    y += Math.sign(to - y) * Math.min(10, Math.abs(to - y));
+    fireAt(sheet, createEvent.pointerMove(sheet, at(y)), (t += msPerStep));
   }
-  fireEvent.pointerMove(sheet, { ...common, clientY: to });
   const transformWhileHeld = (sheet as HTMLElement).style.transform;
-  fireEvent.pointerUp(sheet, { ...common, clientY: to });
+  fireAt(sheet, createEvent.pointerUp(sheet, at(to)), (t += msPerStep));
   return transformWhileHeld;
 }
 
@@ -95,6 +112,12 @@ describe('dragging a sheet', () => {
     await wait(5);
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('flung down it closes though it moved only a little', async () => {
+    const { stack, sheet, button } = await openSheet();
+    drag(button, sheet, 100, 160, 'touch', 5);
+    expect(stack.routes).toHaveLength(1);
   });
 
   it('moving up or sideways is left to the content', async () => {
