@@ -1,38 +1,39 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../core/context';
 import { log } from '../core/log';
 import type { PlacePrediction } from '../platform/googleWebServices';
 import { platform } from '../platform/registry';
 import { useRouteId } from '../toolkit/Navigator';
-import { SearchIcon } from '../widgets/icons';
-import { useMounted } from './useMounted';
+import { SearchIcon } from './icons';
+import { useLatest } from '../toolkit/useLatest';
 import './PlaceSearchOverlay.css';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
 /** The place search over the map: suggestions as the user types; closes with the chosen one. */
 export function PlaceSearchOverlay() {
+  const fixed = useFixedWords();
   const context = useBuildContext();
   const routeId = useRouteId();
-  const mounted = useMounted();
+  const startSearch = useLatest();
   const [query, setQuery] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(0);
 
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
 
   const search = async (input: string) => {
-    const asked = ++latest.current;
+    const lands = startSearch();
     if (input.trim() === '') {
       setPredictions([]);
       return;
     }
     try {
       const found = await platform().places.autocomplete(input, { language: 'ar', region: 'en', types: '' });
-      if (mounted.current && asked === latest.current) setPredictions(found);
+      if (lands()) setPredictions(found);
     } catch (error) {
       log('searchPlaces() [ ERROR ] -> ', error);
     }
@@ -56,15 +57,15 @@ export function PlaceSearchOverlay() {
           value={query}
           autoFocus
           placeholder="Search"
-          aria-label="Search"
+          aria-label={fixed.search}
           onChange={(e) => onChange(e.target.value)}
         />
-        <button type="button" className="place-search-close" aria-label="Close" onClick={() => close()}>
+        <button type="button" className="place-search-close" aria-label={fixed.close} onClick={() => close()}>
           ×
         </button>
       </div>
       {predictions.length > 0 ? (
-        <ul className="place-search-results" aria-label="Suggestions">
+        <ul className="place-search-results" aria-label={fixed.suggestions}>
           {predictions.map((p) => (
             <li key={p.placeId}>
               <button type="button" className="place-search-item" onClick={() => close(p)}>
