@@ -2,7 +2,7 @@ import { useAppColors } from '../core/AppColors';
 import { assetUrl } from '../core/assets';
 import type { Addresses } from '../models/addressModels';
 import { LoadingText } from '../widgets/loading/LoadingText';
-import { MoreVertIcon } from './icons';
+import { MoreVertIcon } from '../widgets/lineIcons';
 import './AddressCardWidget.css';
 
 export const PIN_PICTURE = 'assets/icon/location-pin-svgrepo-com.svg';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Authantication } from '../api/Authantication';
 import { FacebookApi } from '../api/FacebookApi';
-import { shellPage } from '../app/shellRoute';
+import { shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -13,12 +13,10 @@ import { CustomBotton } from '../widgets/CustomBotton';
 import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CircularLoginWidget } from './CircularLoginWidget';
-import { ForgetPasswordScreen } from './ForgotPasswordScreen';
-import { EyeIcon, EyeOffIcon } from './icons';
+import { EyeIcon, EyeOffIcon } from '../widgets/lineIcons';
 import { finishLogin, finishSocialSignIn } from './loginFlow';
-import { SignUpScreen } from './SignUpScreen';
 import { signInwithGoogle, signInWithFacebook } from './socialSignIn';
-import { useMounted } from './useMounted';
+import { useMounted } from '../toolkit/useMounted';
 import './LoginScreen.css';
 
 /** The password check of the login form. */
@@ -135,7 +133,7 @@ export function LoginScreen() {
         <button
           type="button"
           className="login-link"
-          onClick={() => void context.navigator.push(rightToLeft(<ForgetPasswordScreen />))}
+          onClick={() => void context.navigator.push(rightToLeft(screenPage('ForgetPasswordScreen')))}
         >
           {text.forgetPassword} <b>{text.reset}</b>
         </button>
@@ -156,7 +154,7 @@ export function LoginScreen() {
         >
           {text.loginAsG}
         </button>
-        <button type="button" className="login-link" onClick={() => void context.navigator.push(rightToLeft(<SignUpScreen />))}>
+        <button type="button" className="login-link" onClick={() => void context.navigator.push(rightToLeft(screenPage('SignUpScreen')))}>
           {text.dontHavAccount} <b>{text.createOne}</b>
         </button>
         <div style={{ height: size.height * 0.04 }} />

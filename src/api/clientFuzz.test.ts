@@ -549,6 +549,9 @@ const rows: Row[] = [
 /** Static functions that are no method of their own: reached through the rows above. */
 const reachedThrough: Record<string, string> = {
   'ProductsApis.searchWords': 'getPopularWords and getLastWords',
+  // Make an empty page list and send nothing.
+  'ProductsApis.newPages': 'the paged product lists',
+  'AccessTokenApi.newPages': 'allProductsDrop',
 };
 
 /** The clients: every class exported by a module of this folder except the shared helpers. */

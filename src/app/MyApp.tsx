@@ -1,3 +1,4 @@
+import { bindUserStores } from '../state/userStores';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppProvider } from '../core/AppProvider';
 import { AppScope } from '../core/context';
@@ -35,6 +36,7 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
     if (fcmToken instanceof Promise) {
       void fcmToken.then((token) => token !== null && MainManagements.handelToken(appProvider, token));
     }
+    bindUserStores(appProvider);
     // Before the first build, which reads the code.
     MainManagements.handelLanguage(languageProvider);
     navigator.push({ name: 'splash', transition: 'none', build: () => <SplashScreen /> });

@@ -1,3 +1,4 @@
+import { screenPage } from './routes';
 import { useEffect, useRef, useState } from 'react';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
@@ -8,7 +9,6 @@ import { log } from '../core/log';
 import { downToTop } from '../core/navigation';
 import { useRouteId } from '../toolkit/Navigator';
 import { Spinner } from '../widgets/Spinner';
-import { HomeLayout } from './HomeLayout';
 import './SplashScreen.css';
 
 // The accent is still unset (transparent) here, so the spinner takes the theme's dark grey.
@@ -43,7 +43,7 @@ function useSplashScreenState() {
     handOver.current = setTimeout(() => {
       handOver.current = null;
       // Our own route, wherever it is: a shell opened from a push banner may sit above it.
-      context.navigator.replace(routeId, downToTop(<HomeLayout />));
+      context.navigator.replace(routeId, downToTop(screenPage('HomeLayout')));
     }, SPLASH_DELAY_MS);
   };
 

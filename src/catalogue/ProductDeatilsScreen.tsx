@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ProductsApis } from '../api/ProductsApis';
 import { ProfileApis } from '../api/ProfileApis';
-import { layoutCart } from '../app/layoutCart';
-import { HOME_TAB, shellPage } from '../app/shellRoute';
-import { MyCartScreen } from '../app/screens';
+import { layoutCart } from '../state/layoutCart';
+import { HOME_TAB, shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -20,18 +19,19 @@ import { LoadingText } from '../widgets/loading/LoadingText';
 import { LoadingHomeSolid } from '../widgets/loading/skeletons';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { AskShopQuestionsWidget } from './AskShopQuestionsWidget';
-import { StarRating } from './components/StarRating';
+import { StarRating } from '../widgets/StarRating';
 import { DescribtionTextWidget } from './DescribtionTextWidget';
-import { loginGateOk } from './loginGate';
-import { fixedText, fixedWords, showCatalogueSnack } from './messages';
-import { detailsPriceText } from './money';
-import { PageAppBar } from './PageAppBar';
+import { loginGateOk } from '../widgets/loginGate';
+import { fixedText, fixedWords } from '../core/fixedWords';
+import { showCatalogueSnack } from '../widgets/snackBars';
+import { detailsPriceText } from '../core/money';
+import { PageAppBar } from '../widgets/PageAppBar';
 import { ProductImagesWidget } from './ProductImagesWidget';
 import { ProductTitleWidget } from './ProductTitleWidget';
 import { QuestionsWidget } from './QuestionsWidget';
 import { extraPriceOf, selectOption, variationListOf } from './variations';
 import { WidgetHomeTitle } from './WidgetHomeTitle';
-import { WidgetProduct } from './WidgetProduct';
+import { WidgetProduct } from '../widgets/WidgetProduct';
 import './details.css';
 
 export type ProductDeatilsScreenProps = { seoUrl: string; productId: string | null };
@@ -330,7 +330,7 @@ function AddedToCartSheet({ productName }: { productName: string }) {
         text={words.viewcart}
         hasBorder={false}
         isLoading={false}
-        onTap={() => void context.navigator.push(rightToLeft(<MyCartScreen />))}
+        onTap={() => void context.navigator.push(rightToLeft(screenPage('MyCartScreen')))}
       />
     </div>
   );

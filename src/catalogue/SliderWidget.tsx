@@ -1,6 +1,6 @@
+import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
 import { CategoryApis } from '../api/CategoryApis';
-import { NotificationsScreen } from '../account/NotificationsScreen';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -13,12 +13,10 @@ import { CustomAppBar } from '../widgets/CustomAppBar';
 import { SearchIcon } from '../widgets/icons';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { PageDots } from './components/PageDots';
-import { SwipePager } from './components/SwipePager';
-import { LanguageIcon } from './components/icons';
-import { fixedText, fixedWords } from './messages';
-import { SearchScreen } from './SearchScreen';
-import { SubCategoryScreen } from './SubCategoryScreen';
+import { PageDots } from '../widgets/PageDots';
+import { SwipePager } from '../widgets/SwipePager';
+import { LanguageIcon } from '../widgets/catalogueIcons';
+import { fixedText, fixedWords } from '../core/fixedWords';
 import './home.css';
 
 const LOGO = 'assets/icon/logo.svg';
@@ -75,7 +73,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
   const code = language.languageCode;
 
   const search = (
-    <button type="button" className="icon-button" aria-label={words.search} onClick={() => void navigateTo(context, <SearchScreen />)}>
+    <button type="button" className="icon-button" aria-label={words.search} onClick={() => void navigateTo(context, screenPage('SearchScreen'))}>
       <SearchIcon color="#fff" size={24} />
     </button>
   );
@@ -96,7 +94,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
       type="button"
       className="icon-button"
       aria-label={fixedText(code, fixedWords.notifications)}
-      onClick={() => void context.navigator.push(rightToLeft(<NotificationsScreen />))}
+      onClick={() => void context.navigator.push(rightToLeft(screenPage('NotificationsScreen')))}
     >
       <SvgIcon src={BELL} color="#fff" width={24} height={24} />
     </button>,
@@ -127,7 +125,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
             type="button"
             onClick={() =>
               void context.navigator.push(
-                rightToLeft(<SubCategoryScreen categoryId={category.categoryId} name={category.categoryName} />),
+                rightToLeft(screenPage('SubCategoryScreen', { categoryId: category.categoryId, name: category.categoryName })),
               )
             }
           >

@@ -86,6 +86,43 @@ describe('the picker map', () => {
   });
 });
 
+describe('the own location', () => {
+  const dot = () => within(mapBox()).queryByRole('img', { name: 'My location' });
+  const button = () => screen.queryByRole('button', { name: 'My location' });
+
+  it('shows the dot at the device and a button that brings the camera back there without a pick', async () => {
+    renderPage(<WidgewtGoogleMaps lat={31.951569} lng={35.923963} />, scope);
+    await waitFor(() => expect(dot()).toHaveAttribute('data-my-location', '31.963158,35.930359'));
+    await waitFor(() => expect(fakes.maps.lastCamera?.target).toEqual({ latitude: 31.951569, longitude: 35.923963 }));
+    await userEvent.click(button()!);
+    expect(mapBox()).toHaveAttribute('data-center', '31.963158,35.930359');
+    expect(fakes.maps.lastCamera?.zoom).toBe(15);
+    expect(fakes.geocoder.asked).toEqual([]);
+    expect(scope.appProvider.latLng).toBeNull();
+  });
+
+  it('is named in Arabic for an Arabic page', async () => {
+    scope.languageProvider.languageCode = 'ar';
+    renderPage(<WidgewtGoogleMaps />, scope);
+    expect(await screen.findByRole('button', { name: 'موقعي' })).toBeInTheDocument();
+  });
+
+  it('shows neither without the location permission', async () => {
+    fakes.location.permission = 'deniedForever';
+    renderPage(<WidgewtGoogleMaps />, scope);
+    await waitFor(() => expect(logLines()).toContain('determinePosition() -> Location permissions are permanently denied, we cannot request permissions.'));
+    expect(dot()).toBeNull();
+    expect(button()).toBeNull();
+  });
+
+  it('is not read for the view-only map, which asks nothing of the device', async () => {
+    renderPage(<WidgewtGoogleMaps lat={31.951569} lng={35.923963} viewOnly />, scope);
+    await within(mapBox()).findByRole('img', { name: /^Marker at/ });
+    expect(dot()).toBeNull();
+    expect(button()).toBeNull();
+  });
+});
+
 describe('the view-only map', () => {
   it('asks nothing of the device, shows the stored point with its marker and ignores taps', async () => {
     renderPage(<WidgewtGoogleMaps lat={31.951569} lng={35.923963} viewOnly />, scope);

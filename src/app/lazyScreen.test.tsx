@@ -5,7 +5,7 @@ import { renderPage, testScope } from '../../test/appScope';
 import { CacheHelper } from '../core/CacheHelper';
 import { clearLog, logLines } from '../core/log';
 import { createFakes, installPlatform } from '../platform/registry';
-import { lazyScreen, pageReload } from './screens';
+import { lazyScreen, pageReload } from './lazyScreen';
 
 beforeEach(async () => {
   installPlatform(createFakes());

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { useLanguageProvider } from '../core/context';
+import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { WARNING_PICTURE } from '../widgets/WidgetDialog';
@@ -7,32 +7,19 @@ import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 /** Reloads the page; tests put their own in its place. */
 export const pageReload = { run: () => window.location.reload() };
 
-const unavailableTexts = {
-  en: {
-    title: 'This page could not load',
-    text: 'Check your connection and try again.',
-    button: 'Try again',
-  },
-  ar: {
-    title: 'تعذّر تحميل الصفحة',
-    text: 'تحقّق من اتصالك وحاول مرة أخرى.',
-    button: 'إعادة المحاولة',
-  },
-};
-
 /**
  * In place of a screen whose code could not be fetched (no connection): the browser keeps
  * that failure for the page's life, so trying again means loading the page afresh.
  */
 function ScreenUnavailable() {
-  const texts = useLanguageProvider().languageCode === 'ar' ? unavailableTexts.ar : unavailableTexts.en;
+  const words = useFixedWords();
   return (
     <div role="alert" style={{ display: 'flex', flex: 1 }}>
       <EmptyCart
         image={WARNING_PICTURE}
-        title={texts.title}
-        text={texts.text}
-        buttonText={texts.button}
+        title={words.pageUnavailableTitle}
+        text={words.pageUnavailableText}
+        buttonText={words.tryAgain}
         onTap={() => pageReload.run()}
       />
     </div>
@@ -58,14 +45,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return Named;
 }
 
-export const LoginScreen = lazyScreen(() => import('../account/LoginScreen').then((m) => m.LoginScreen), 'LoginScreen');
-export const MyCartScreen = lazyScreen(() => import('../cart/MyCartScreen').then((m) => m.MyCartScreen), 'MyCartScreen');
-export const ProductDeatilsScreen = lazyScreen(
-  () => import('../catalogue/ProductDeatilsScreen').then((m) => m.ProductDeatilsScreen),
-  'ProductDeatilsScreen',
-);
-export const ShippingAddressScreen = lazyScreen(
-  () => import('../account/ShippingAddressScreen').then((m) => m.ShippingAddressScreen),
-  'ShippingAddressScreen',
-);
-export const CheckOutScreen = lazyScreen(() => import('../cart/CheckOutScreen').then((m) => m.CheckOutScreen), 'CheckOutScreen');

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import './screenMocks';
+import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
-import { layoutCart } from '../app/layoutCart';
+import { favourites } from '../state/favourites';
+import { layoutCart } from '../state/layoutCart';
 import { logLines } from '../core/log';
 import { AllProducts } from '../models/productModels';
-import { catalogueScope, deferred, demoUser, installCatalogueBackend, productJson, settle, type Reply } from './catalogueTestKit';
+import { catalogueScope, deferred, demoUser, installCatalogueBackend, productJson, settle, type Reply } from '../../test/catalogueTestKit';
 import { WidgetProduct } from './WidgetProduct';
 
 const backend = installCatalogueBackend();
@@ -158,13 +159,13 @@ describe('the heart', () => {
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(heart());
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
-    expect(product.favorite).toBe(true);
+    expect(favourites.isFavorite(product)).toBe(true);
     fireEvent.click(heart());
     gate.resolve({ json: {} });
     await settle();
     expect(backend.to('Product/addtowishlist')).toEqual([expect.objectContaining({ body: { ProductId: 4 } })]);
     expect(backend.to('Product/removetowishlist')).toEqual([]);
-    expect(product.favorite).toBe(true);
+    expect(favourites.isFavorite(product)).toBe(true);
   });
 
   it('a refused add turns the heart back and says so', async () => {
@@ -172,7 +173,7 @@ describe('the heart', () => {
     const { product, scope } = renderCard(productJson(4), { user: demoUser() });
     fireEvent.click(heart());
     await settle();
-    expect(product.favorite).toBe(false);
+    expect(favourites.isFavorite(product)).toBe(false);
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     expect(JSON.stringify(snack(scope))).toContain('wishlist could not be updated');
   });
@@ -189,11 +190,11 @@ describe('the heart', () => {
     expect(heart()).toHaveAttribute('aria-pressed', 'true');
     gate.resolve(reply);
     await settle();
-    expect(product.favorite).toBe(after);
+    expect(favourites.isFavorite(product)).toBe(after);
     expect(heart()).toHaveAttribute('aria-pressed', String(after));
   });
 
-  it('the record changes even when the card has gone', async () => {
+  it('the change is kept even when the card has gone', async () => {
     const gate = deferred<Reply>();
     backend.on('POST', 'Product/removetowishlist', () => gate.promise);
     const product = AllProducts.fromJson(productJson(4, { favorite: true }));
@@ -202,7 +203,7 @@ describe('the heart', () => {
     view.unmount();
     gate.resolve({ json: {} });
     await settle();
-    expect(product.favorite).toBe(false);
+    expect(favourites.isFavorite(product)).toBe(false);
     expect(logLines().join('\n')).not.toContain('ERROR');
   });
 });

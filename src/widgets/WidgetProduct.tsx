@@ -1,22 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { ProductsApis } from '../api/ProductsApis';
+import { screenPage } from '../app/routes';
+import { memo, useRef, useState } from 'react';
 import { ProfileApis, type CartVariation } from '../api/ProfileApis';
-import { layoutCart } from '../app/layoutCart';
+import { favourites, useFavorite } from '../state/favourites';
+import { layoutCart } from '../state/layoutCart';
+import { useMounted } from '../toolkit/useMounted';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext, useLanguageProvider } from '../core/context';
 import { log } from '../core/log';
 import { rightToLeft } from '../core/navigation';
-import type { CartModel } from '../models/cartModels';
 import type { AllProducts } from '../models/productModels';
-import { Spinner } from '../widgets/Spinner';
-import { SvgIcon } from '../widgets/SvgIcon';
-import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { AddToCartIcon, StarIcon } from './components/icons';
+import { Spinner } from './Spinner';
+import { SvgIcon } from './SvgIcon';
+import { WidgetCachNetworkImage } from './WidgetCachNetworkImage';
+import { AddToCartIcon, StarIcon } from './catalogueIcons';
 import { loginGateOk } from './loginGate';
-import { fixedText, fixedWords, showCatalogueSnack } from './messages';
-import { cardOldPriceText, cardPriceText } from './money';
-import { ProductDeatilsScreen } from '../app/screens';
+import { fixedText, fixedWords } from '../core/fixedWords';
+import { showCatalogueSnack } from './snackBars';
+import { cardOldPriceText, cardPriceText } from '../core/money';
 import './WidgetProduct.css';
 
 const HEART = 'assets/icon/solar_heart-broken.svg';
@@ -27,31 +28,18 @@ const noVariations: CartVariation[] = [];
 function useWidgetProductState(product: AllProducts) {
   const context = useBuildContext();
   const [isLoading, setIsLoading] = useState(false);
-  const [, setCartModel] = useState<CartModel | null>(null);
-  const [isWishLoading, setIsWishLoading] = useState(false);
-  // The heart reads the record's own flag; this only asks for a redraw.
-  const [, setFlagVersion] = useState(0);
-  const mounted = useRef(false);
-  const busy = useRef({ cart: false, wish: false });
+  const { favorite, busy: isWishLoading } = useFavorite(product);
+  const mounted = useMounted();
+  const adding = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const redraw = () => mounted.current && setFlagVersion((v) => v + 1);
   const language = () => context.languageProvider.languageCode;
 
   const getCart = async () => {
     const token = context.appProvider.token;
     try {
       await layoutCart.load(token);
-      const cart = layoutCart.cartFor(token);
       if (!mounted.current) return;
-      setCartModel(cart);
-      context.appProvider.addCartCount(cart?.products?.length ?? 0);
+      context.appProvider.addCartCount(layoutCart.cartFor(token)?.products?.length ?? 0);
     } catch (error) {
       log('getCart [ ERROR ] ', error);
     }
@@ -59,8 +47,8 @@ function useWidgetProductState(product: AllProducts) {
 
   const addToCart = async () => {
     // One add at a time: a second tap while the ring shows does nothing.
-    if (busy.current.cart) return;
-    busy.current.cart = true;
+    if (adding.current) return;
+    adding.current = true;
     setIsLoading(true);
     let added = false;
     try {
@@ -68,7 +56,7 @@ function useWidgetProductState(product: AllProducts) {
     } catch {
       log('addToCart Is Error');
     }
-    busy.current.cart = false;
+    adding.current = false;
     if (!mounted.current) return;
     setIsLoading(false);
     if (!added) {
@@ -79,66 +67,35 @@ function useWidgetProductState(product: AllProducts) {
     void getCart();
   };
 
-  const changeWish = async (request: () => Promise<true | null>, onDone: (ok: boolean) => void) => {
-    busy.current.wish = true;
-    setIsWishLoading(true);
-    let ok = false;
-    try {
-      ok = (await request()) === true;
-    } catch (error) {
-      log('wishList Error -> ', error);
-    }
-    busy.current.wish = false;
-    onDone(ok);
-    if (!mounted.current) return;
-    setIsWishLoading(false);
-    redraw();
-    if (!ok) showCatalogueSnack(context, fixedText(language(), fixedWords.wishlistFailed), false);
-  };
-
-  const addTowishList = () => {
-    const before = product.favorite;
-    // Red at once; a refused add turns it back.
-    product.favorite = true;
-    redraw();
-    return changeWish(
-      () => ProductsApis.addToWishList(product.productId ?? 0, context.appProvider.token),
-      (ok) => {
-        if (!ok) product.favorite = before;
-      },
-    );
-  };
-
-  const removeFromWishList = () =>
-    changeWish(
-      () => ProductsApis.removeFromWishList(product.productId ?? 0, context.appProvider.token),
-      (ok) => {
-        if (ok) product.favorite = false;
-      },
-    );
-
   const onCartTap = () => {
     if (!loginGateOk(context)) return;
     void addToCart();
   };
 
-  const onHeartTap = () => {
+  const onHeartTap = async () => {
     if (!loginGateOk(context)) return;
-    if (busy.current.wish) return;
-    void (product.favorite === true ? removeFromWishList() : addTowishList());
+    // Every copy of the product turns at once; a refused change turns back.
+    if (favourites.isBusy(product.productId)) return;
+    const ok = await favourites.toggle(product, context.appProvider.token);
+    if (!ok && mounted.current) showCatalogueSnack(context, fixedText(language(), fixedWords.wishlistFailed), false);
   };
 
   const openDetails = () =>
     void context.navigator.push(
-      rightToLeft(<ProductDeatilsScreen seoUrl={product.productSeourl ?? ''} productId={product.productId?.toString() ?? null} />),
+      rightToLeft(
+        screenPage('ProductDeatilsScreen', {
+          seoUrl: product.productSeourl ?? '',
+          productId: product.productId?.toString() ?? null,
+        }),
+      ),
     );
 
-  return { isLoading, isWishLoading, onCartTap, onHeartTap, openDetails };
+  return { isLoading, isWishLoading, favorite, onCartTap, onHeartTap: () => void onHeartTap(), openDetails };
 }
 
 /** The product card of every grid and row: picture, name, prices, heart and cart button. */
-export function WidgetProduct({ product }: { product: AllProducts }) {
-  const { isLoading, isWishLoading, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product);
+export const WidgetProduct = memo(function WidgetProduct({ product }: { product: AllProducts }) {
+  const { isLoading, isWishLoading, favorite, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product);
   const size = useAppSize();
   const colors = useAppColors();
   const language = useLanguageProvider();
@@ -146,7 +103,6 @@ export function WidgetProduct({ product }: { product: AllProducts }) {
   const H = size.height;
   const code = language.languageCode;
   const discounted = product.isDiscounted !== false;
-  const favorite = product.favorite === true;
   const name = product.productName ?? '';
 
   return (
@@ -202,4 +158,4 @@ export function WidgetProduct({ product }: { product: AllProducts }) {
       ) : null}
     </article>
   );
-}
+});

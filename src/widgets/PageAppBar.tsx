@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext, useLanguageProvider } from '../core/context';
 import { pop } from '../core/navigation';
-import { CustomAppBar } from '../widgets/CustomAppBar';
-import { BackArrowIcon } from './components/icons';
-import { fixedText, fixedWords } from './messages';
-import './home.css';
+import { CustomAppBar } from './CustomAppBar';
+import { BackArrowIcon } from './catalogueIcons';
+import { fixedText, fixedWords } from '../core/fixedWords';
+import './PageAppBar.css';
 
 /** The app bar of a pushed catalogue page: the back arrow and a centred title. */
 export function PageAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {

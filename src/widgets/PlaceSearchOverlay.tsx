@@ -1,17 +1,19 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../core/context';
 import { log } from '../core/log';
 import type { PlacePrediction } from '../platform/googleWebServices';
 import { platform } from '../platform/registry';
 import { useRouteId } from '../toolkit/Navigator';
-import { SearchIcon } from '../widgets/icons';
-import { useMounted } from './useMounted';
+import { SearchIcon } from './icons';
+import { useMounted } from '../toolkit/useMounted';
 import './PlaceSearchOverlay.css';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
 /** The place search over the map: suggestions as the user types; closes with the chosen one. */
 export function PlaceSearchOverlay() {
+  const fixed = useFixedWords();
   const context = useBuildContext();
   const routeId = useRouteId();
   const mounted = useMounted();
@@ -56,15 +58,15 @@ export function PlaceSearchOverlay() {
           value={query}
           autoFocus
           placeholder="Search"
-          aria-label="Search"
+          aria-label={fixed.search}
           onChange={(e) => onChange(e.target.value)}
         />
-        <button type="button" className="place-search-close" aria-label="Close" onClick={() => close()}>
+        <button type="button" className="place-search-close" aria-label={fixed.close} onClick={() => close()}>
           ×
         </button>
       </div>
       {predictions.length > 0 ? (
-        <ul className="place-search-results" aria-label="Suggestions">
+        <ul className="place-search-results" aria-label={fixed.suggestions}>
           {predictions.map((p) => (
             <li key={p.placeId}>
               <button type="button" className="place-search-item" onClick={() => close(p)}>

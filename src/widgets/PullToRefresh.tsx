@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Spinner } from '../../widgets/Spinner';
+import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { Spinner } from './Spinner';
 import './PullToRefresh.css';
 
 export type PullToRefreshProps = {
@@ -8,7 +8,7 @@ export type PullToRefreshProps = {
   color: string;
   strokeWidth?: number;
   scrollRef: RefObject<HTMLDivElement | null>;
-  onScroll?: () => void;
+  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children: ReactNode;
   className?: string;
   label: string;

@@ -1,10 +1,10 @@
-import { LoginScreen } from '../app/screens';
+import { screenPage } from '../app/routes';
 import type { AppProvider } from '../core/AppProvider';
 import { useAppText } from '../core/AppText';
 import type { BuildContext } from '../core/context';
 import { useBuildContext } from '../core/context';
 import { navigateToAndRemoveUntil, showAppDialog } from '../core/navigation';
-import { WidgetDialog } from '../widgets/WidgetDialog';
+import { WidgetDialog } from './WidgetDialog';
 
 /** A guest: no user, or a user without a token, or with an empty one. */
 export const isGuest = (appProvider: AppProvider): boolean => !appProvider.user?.token;
@@ -20,7 +20,7 @@ export function LoginGateDialog() {
       buttonText={words.loginnow}
       isWarning
       isLongText={false}
-      onTap={() => void navigateToAndRemoveUntil(context, <LoginScreen />)}
+      onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../core/AppProvider';
 import { useAppColors } from '../core/AppColors';
@@ -8,7 +9,7 @@ import { showAppDialog } from '../core/navigation';
 import type { PlacePrediction } from '../platform/googleWebServices';
 import { normalisePoint, type MapController, type MapMarker } from '../platform/mapView';
 import { platform } from '../platform/registry';
-import { SearchIcon } from '../widgets/icons';
+import { SearchIcon } from './icons';
 import {
   determinePosition,
   initialCameraPosition,
@@ -18,8 +19,11 @@ import {
   pointMarkerId,
 } from './mapPicker';
 import { PlaceSearchOverlay } from './PlaceSearchOverlay';
-import { useMounted } from './useMounted';
+import { useMounted } from '../toolkit/useMounted';
 import './WidgewtGoogleMaps.css';
+
+/** The name of the own-location dot and button. */
+const MY_LOCATION = { en: 'My location', ar: 'موقعي' };
 
 export type WidgewtGoogleMapsProps = { lat?: number | null; lng?: number | null; viewOnly?: boolean | null };
 
@@ -34,6 +38,8 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   const mounted = useMounted();
   const [markers, setMarkers] = useState<ReadonlyMap<string, MapMarker>>(() => new Map());
   const [markerIcon, setMarkerIcon] = useState<string | null>(null);
+  // The device's position for the map's own-location dot and button.
+  const [myLocation, setMyLocation] = useState<LatLng | null>(null);
   // Read by markers placed before the next render.
   const markerIconRef = useRef<string | null>(null);
   // Every camera move waits until the map view exists.
@@ -61,6 +67,7 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   const _getMyLocation = async () => {
     const position = await platform().location.getCurrentPosition();
     if (!mounted.current) return;
+    setMyLocation(position);
     await _animateCamera(hasStoredPoint ? { latitude: lat, longitude: lng } : position);
   };
 
@@ -119,6 +126,7 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   return {
     markers: [...markers.values()],
     markerIcon,
+    myLocation,
     initialCameraPosition: initialCameraPosition(lat, lng),
     onMapCreated: controller.resolve,
     onTap: viewOnly ? undefined : (point: LatLng) => void onTap(point),
@@ -128,8 +136,10 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
 
 /** The map box: a point picker in the address form, a view of one address at checkout. */
 export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
+  const fixed = useFixedWords();
   const state = useWidgewtGoogleMapsState(props);
   const colors = useAppColors();
+  const { languageProvider } = useBuildContext();
   const { MapView } = platform().maps;
   const viewOnly = !!props.viewOnly;
   return (
@@ -139,6 +149,9 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
         markers={state.markers}
         interactive={!viewOnly}
         myLocationEnabled={!viewOnly}
+        myLocationButtonEnabled
+        myLocation={state.myLocation}
+        myLocationLabel={languageProvider.languageCode === 'ar' ? MY_LOCATION.ar : MY_LOCATION.en}
         onMapCreated={state.onMapCreated}
         onTap={state.onTap}
         label={viewOnly ? 'Map of the address' : 'Map: tap to place the delivery point'}
@@ -147,7 +160,7 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
         <button
           type="button"
           className="gmaps-search"
-          aria-label="Search places"
+          aria-label={fixed.searchPlaces}
           style={{ backgroundColor: colors.primaryCss }}
           onClick={() => void state.searchPlaces()}
         >

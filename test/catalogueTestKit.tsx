@@ -1,17 +1,18 @@
 // Test-only: a scripted backend under HttpHelper and a scope with words, for the catalogue's screen tests.
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { testScope, wordTable } from '../../test/appScope';
-import { ProductsApis } from '../api/ProductsApis';
-import { layoutCart } from '../app/layoutCart';
-import { CacheHelper, LANG_CACHE } from '../core/CacheHelper';
-import type { BuildContext } from '../core/context';
-import { HttpHelper } from '../core/HttpHelper';
-import { clearLog } from '../core/log';
-import { getSettings } from '../core/settings';
-import { textKeys } from '../core/AppText';
-import { UserModel } from '../models/UserModel';
-import { createFakes, installPlatform, type Fakes } from '../platform/registry';
+import { testScope, wordTable } from './appScope';
+import { ProductsApis } from '../src/api/ProductsApis';
+import { favourites } from '../src/state/favourites';
+import { layoutCart } from '../src/state/layoutCart';
+import { CacheHelper, LANG_CACHE } from '../src/core/CacheHelper';
+import type { BuildContext } from '../src/core/context';
+import { HttpHelper } from '../src/core/HttpHelper';
+import { clearLog } from '../src/core/log';
+import { getSettings } from '../src/core/settings';
+import { textKeys } from '../src/core/AppText';
+import { UserModel } from '../src/models/UserModel';
+import { createFakes, installPlatform, type Fakes } from '../src/platform/registry';
 
 export type Reply = { status?: number; json?: unknown; text?: string } | Error;
 export type Sent = { method: string; path: string; body: unknown; headers: Record<string, string> };
@@ -49,6 +50,7 @@ export function installCatalogueBackend() {
     await CacheHelper.init();
     ProductsApis.discountedPages.clear();
     layoutCart.clear();
+    favourites.clear();
     HttpHelper.fetchImpl = async (url, init) => {
       const base = getSettings().backendBaseUrl;
       const path = url.startsWith(base) ? url.slice(base.length) : new URL(url).pathname;
