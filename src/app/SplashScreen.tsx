@@ -8,6 +8,7 @@ import { useBuildContext } from '../core/context';
 import { log } from '../core/log';
 import { downToTop } from '../core/navigation';
 import { useRouteId } from '../toolkit/Navigator';
+import { useMounted } from '../toolkit/useMounted';
 import { Spinner } from '../widgets/Spinner';
 import './SplashScreen.css';
 
@@ -30,7 +31,7 @@ function useSplashScreenState() {
   // The text table and colour chain: running, or stopped by a failure the user can retry.
   const [chainFailed, setChainFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopChain = () => {
@@ -106,11 +107,9 @@ function useSplashScreenState() {
 
   const run = useRef({ getAppLanguage, getSpalsh });
   useEffect(() => {
-    mounted.current = true;
     void run.current.getAppLanguage();
     void run.current.getSpalsh();
     return () => {
-      mounted.current = false;
       if (handOver.current) clearTimeout(handOver.current);
     };
   }, []);
