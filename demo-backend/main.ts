@@ -1,15 +1,17 @@
 import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import { createDemoApp } from './app';
+import { addressToOpen, listenOptions, type ListenOptions } from './listenAddress';
 
-// Usage: node --import tsx demo-backend/main.ts [--port 4173] [--serve dist]
-const args = process.argv.slice(2);
-const option = (name: string): string | undefined => {
-  const i = args.indexOf(`--${name}`);
-  return i >= 0 ? args[i + 1] : undefined;
-};
-const port = Number(option('port') ?? process.env.PORT ?? 4173);
-const appDir = option('serve');
+// Usage: node --import tsx demo-backend/main.ts [--port 4173] [--host 127.0.0.1] [--serve dist]
+let options: ListenOptions;
+try {
+  options = listenOptions(process.argv.slice(2), process.env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
+const { host, port, appDir } = options;
 
 if (appDir && !existsSync(appDir)) {
   console.error(`No built app in ${appDir}: run "npm run build" first.`);
@@ -18,8 +20,14 @@ if (appDir && !existsSync(appDir)) {
 
 const { app } = createDemoApp({ appDir });
 
-const server = serve({ fetch: app.fetch, port, hostname: '0.0.0.0' }, (info) => {
-  console.log(`Demo backend on http://localhost:${info.port}/${appDir ? ' (serving the app)' : ''}`);
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  const serving = appDir ? ' (serving the app)' : '';
+  console.log(`Demo backend on ${addressToOpen(host, info.port)}${serving}, listening on ${info.address}`);
+});
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(error.code === 'EADDRINUSE' ? `Port ${port} is taken: choose another with PORT or --port.` : error.message);
+  process.exit(1);
 });
 
 const stop = () => server.close(() => process.exit(0));

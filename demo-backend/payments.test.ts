@@ -249,3 +249,57 @@ describe('PayPal payment', () => {
     expect(payPalState().payments[0]?.state ?? 'created').toBe('created');
   });
 });
+
+// Addresses a processor's or PayPal's answer might name that are not the service's pages.
+const hostilePages: [string, string][] = [
+  ['a javascript: address', 'javascript:fetch("/steal?"+localStorage.getItem("app.user"))'],
+  ['a javascript: address with a blank and capitals', ' JavaScript:alert(1)'],
+  ['a data: page', 'data:text/html,<script>opener.document.title="x"</script>'],
+  ['a blob: page of the same origin', `blob:${origin}/0b1c`],
+  ['another host', 'https://pay.evil.example/page/1'],
+  ['a host that only begins like the service', 'http://localhost:4173.evil.example/page/1'],
+  ['a user name before another host', 'http://localhost:4173@evil.example/page/1'],
+  ['another port of the same host', 'http://localhost:4174/paytabs/payment/page/1'],
+  ['a protocol-relative address', '//evil.example/page/1'],
+];
+
+const answerWith = (path: string, status: number, body: unknown) =>
+  demo.app.fetch(
+    new Request(`${origin}/__control/override`, { method: 'POST', body: JSON.stringify({ path, status, body }) }),
+  );
+
+describe('a payment page that is not on the payment service', () => {
+  it.each(hostilePages)('fails the card payment for %s without showing it', async (_label, url) => {
+    await answerWith('/paytabs/payment/request', 200, { tran_ref: 'TST0000000009', redirect_url: url });
+    const { events, seen } = await payByCard(() => ({ outcome: 'approve' }));
+    expect(events).toEqual([{ status: 'error', message: 'the payment page is not on the payment service' }]);
+    expect(seen.shown).toEqual([]);
+    expect(seen.closed).toBeGreaterThan(0);
+    expect(demo.requests.some((r) => r.path === '/paytabs/payment/query')).toBe(false);
+  });
+
+  it.each(hostilePages)('fails the PayPal payment for %s without showing it', async (_label, url) => {
+    await answerWith('/paypal/v1/payments/payment', 201, {
+      id: 'PAY-HOSTILE',
+      links: [{ rel: 'approval_url', href: url, method: 'REDIRECT' }],
+    });
+    const window = buyerWindow(payPalBuyer('approve'));
+    const outcome = await new RestPayPalCheckout(window.open).pay(payPalRequest());
+    expect(outcome).toEqual({ kind: 'error', error: 'the payment page is not on the payment service' });
+    expect(window.seen.shown).toEqual([]);
+    expect(window.seen.closed).toBeGreaterThan(0);
+    expect(demo.requests.some((r) => r.path.endsWith('/execute'))).toBe(false);
+  });
+
+  it('hands each window the origin of its own service', async () => {
+    const given: (readonly string[])[] = [];
+    const record: OpenPaymentWindow = (origins) => {
+      given.push(origins);
+      return null;
+    };
+    overrideSettings({ paypalBaseUrl: 'https://api-m.sandbox.paypal.com/' });
+    await new HostedCardPayment(record).startCardPayment(cardConfig(), () => undefined);
+    await new RestPayPalCheckout(record).pay(payPalRequest());
+    expect(given).toEqual([[origin], ['https://api-m.sandbox.paypal.com', 'https://www.sandbox.paypal.com']]);
+  });
+});

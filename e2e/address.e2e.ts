@@ -136,6 +136,23 @@ test.describe('shipping addresses', () => {
     expect(await asked()).toBe(before);
   });
 
+  test('the picker shows the own position, and its button brings the map back there without a pick', async ({ app, page }) => {
+    await loginAs(app);
+    await openAddressList(page);
+    await page.getByRole('button', { name: 'Add new address' }).click();
+    // The demo's device stands where the offline map puts its dot.
+    await expect(map(page).getByRole('img', { name: 'My location' })).toHaveAttribute('data-my-location', '31.963158,35.930359');
+    await page.getByRole('button', { name: 'Search places' }).click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Abdali');
+    await page.getByRole('button', { name: 'بوليفارد العبدلي، عمّان' }).click();
+    await expect(map(page)).toHaveAttribute('data-center', '31.962212,35.910588');
+    const myLocation = page.getByRole('button', { name: 'My location' });
+    await expectTapTarget(myLocation);
+    await myLocation.click();
+    await expect(map(page)).toHaveAttribute('data-center', '31.963158,35.930359');
+    await expect(map(page).getByRole('img', { name: /^Marker at/ })).toHaveCount(0);
+  });
+
   test("the place search's buttons are big enough for a finger", async ({ app, page }) => {
     await loginAs(app);
     await openAddressList(page);

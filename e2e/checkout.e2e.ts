@@ -175,4 +175,23 @@ test.describe('checkout', () => {
     await tapBeside(page, card, -15, 15);
     await expect(card).toBeChecked();
   });
+
+  // The window starts blank on the app's origin: a javascript: page would run with the app's rights.
+  const script = "javascript:localStorage.setItem('pwned',document.domain);void 0";
+  for (const [method, path, status, answer, warning] of [
+    ['Visa', '/paytabs/payment/request', 200, { tran_ref: 'TST0000000009', redirect_url: script }, /Somthing Error in Checkout Process/],
+    ['Paybal', '/paypal/v1/payments/payment', 201, { id: 'PAY-X', links: [{ rel: 'approval_url', href: script }] }, /^Error$/],
+  ] as const) {
+    test(`${method}: a payment page that is a script is a failed payment and runs nothing`, async ({ app, demo, page }) => {
+      await openCheckout(app, page);
+      await chooseBothRates(page);
+      await page.getByRole('radio', { name: method }).check();
+      await demo.override(path, status, answer, { method: 'POST' });
+      const [popup] = await Promise.all([page.waitForEvent('popup'), checkoutButton(page).click()]);
+      await expect(dialog(page)).toHaveText(warning);
+      expect(popup.isClosed()).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('pwned'))).toBeNull();
+      expect(await orders(demo)).toEqual([]);
+    });
+  }
 });

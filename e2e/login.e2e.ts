@@ -31,6 +31,21 @@ test.describe('login', () => {
     await expect(page.getByRole('article', { name: 'Ceramic Coffee Mug' })).toBeVisible();
   });
 
+  for (const [keyboard, digits] of [
+    ['Arabic', '٧٩١٢٣٤٥٦٧'],
+    ['Persian', '۷۹۱۲۳۴۵۶۷'],
+  ]) {
+    test(`a number typed on a ${keyboard} keyboard logs in as the number it is`, async ({ app, demo, page }) => {
+      await openLogin(app);
+      await page.getByRole('textbox', { name: 'Phone' }).pressSequentially(digits);
+      await expect(page.getByRole('textbox', { name: 'Phone' })).toHaveValue(demoUser.phone);
+      await page.getByLabel('Password', { exact: true }).fill(demoUser.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+      expect((await loginBodies(demo)).map((b) => b.UserName)).toEqual(['+962791234567']);
+    });
+  }
+
   test('a wrong password shows the warning and keeps the screen', async ({ app, page }) => {
     await openLogin(app);
     await submitLogin(page, demoUser.phone, 'Password2');

@@ -1,5 +1,5 @@
 import { Authantication } from '../src/api/Authantication';
-import { setShellFactory } from '../src/app/shellRoute';
+import { overrideScreen } from '../src/app/routes';
 import { CacheHelper } from '../src/core/CacheHelper';
 import { clearLog } from '../src/core/log';
 import { createFakes, installPlatform } from '../src/platform/registry';
@@ -28,7 +28,9 @@ export async function startDemoScreens() {
   await CacheHelper.init();
   clearLog();
   const demo = useInProcessDemo();
-  setShellFactory((initialIndex) => <main aria-label="shell">shell on tab {initialIndex ?? 0}</main>);
+  overrideScreen('HomeLayout', ({ initialIndex }: { initialIndex?: number }) => (
+    <main aria-label="shell">shell on tab {initialIndex ?? 0}</main>
+  ));
   const scope = testScope({ languages: demoWords(), colorHex: '#1A7F5A' });
 
   /** Makes a demo path answer with the given status and body. */

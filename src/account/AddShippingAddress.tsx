@@ -1,3 +1,5 @@
+import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
+import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
 import { AddressApi, type AddressFields } from '../api/AddressApi';
 import { useAppSize } from '../core/AppSize';
@@ -12,14 +14,12 @@ import { WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { addAddressRequest, coordinate, editAddressRequest, isEmail, phoneFieldText } from './addressRequest';
-import { ShippingAddressScreen } from './ShippingAddressScreen';
-import { useMounted } from './useMounted';
-import { WidgewtGoogleMaps } from './WidgewtGoogleMaps';
+import { useMounted } from '../toolkit/useMounted';
+import { WidgewtGoogleMaps } from '../widgets/WidgewtGoogleMaps';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import './AddShippingAddress.css';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
-export const SAVE_FAILED_MESSAGE = 'The address could not be saved. Please check it and try again.';
 
 type Props = { address?: Addresses | null; isEdit?: boolean | null };
 
@@ -61,7 +61,7 @@ function useAddShippingAddressState({ address, isEdit }: Props) {
     setIsLoading(false);
     if (!saved) {
       // The form keeps everything typed; the user may try again.
-      warn(SAVE_FAILED_MESSAGE);
+      warn(fixedText(context.languageProvider.languageCode, fixedWords.saveAddressFailed));
       return;
     }
     context.appProvider.addAddress([]);
@@ -77,7 +77,7 @@ function useAddShippingAddressState({ address, isEdit }: Props) {
   const editAddress = (body: AddressFields) =>
     send(
       () => AddressApi.editAdress(body, context.appProvider.token),
-      () => void navigateToAndRemoveUntil(context, <ShippingAddressScreen />),
+      () => void navigateToAndRemoveUntil(context, screenPage('ShippingAddressScreen')),
     );
 
   const save = () => {
@@ -120,6 +120,7 @@ function useAddShippingAddressState({ address, isEdit }: Props) {
 
 /** Creates a shipping address, or edits one (`isEdit`), with its point picked on the map. */
 export function AddShippingAddress(props: Props) {
+  const fixed = useFixedWords();
   const state = useAddShippingAddressState(props);
   const text = useAppText();
   const size = useAppSize();
@@ -131,7 +132,7 @@ export function AddShippingAddress(props: Props) {
         [],
         <AppBarBackButton onTap={state.close} />,
         <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }}>
-          Add new address
+          {fixed.addNewAddress}
         </h1>,
       )}
       <div className="address-form-body">

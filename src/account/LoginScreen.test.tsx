@@ -5,7 +5,9 @@ import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { CacheHelper, USER_DATA } from '../core/CacheHelper';
 import { LoginScreen } from './LoginScreen';
-import { NO_EMAIL_MESSAGE } from './loginFlow';
+import { fixedWords } from '../core/fixedWords';
+
+const NO_EMAIL_MESSAGE = fixedWords.noEmail.en;
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 beforeEach(async () => (kit = await startDemoScreens()));

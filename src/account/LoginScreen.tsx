@@ -1,7 +1,8 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useState } from 'react';
 import { Authantication } from '../api/Authantication';
 import { FacebookApi } from '../api/FacebookApi';
-import { shellPage } from '../app/shellRoute';
+import { shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -13,12 +14,10 @@ import { CustomBotton } from '../widgets/CustomBotton';
 import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CircularLoginWidget } from './CircularLoginWidget';
-import { ForgetPasswordScreen } from './ForgotPasswordScreen';
-import { EyeIcon, EyeOffIcon } from './icons';
+import { EyeIcon, EyeOffIcon } from '../widgets/lineIcons';
 import { finishLogin, finishSocialSignIn } from './loginFlow';
-import { SignUpScreen } from './SignUpScreen';
 import { signInwithGoogle, signInWithFacebook } from './socialSignIn';
-import { useMounted } from './useMounted';
+import { useMounted } from '../toolkit/useMounted';
 import './LoginScreen.css';
 
 /** The password check of the login form. */
@@ -95,6 +94,7 @@ function useLoginScreenState() {
 
 /** Log in with a phone number and password, Google or Facebook, or go on as a guest. */
 export function LoginScreen() {
+  const fixed = useFixedWords();
   const state = useLoginScreenState();
   const context = useBuildContext();
   const text = useAppText();
@@ -135,7 +135,7 @@ export function LoginScreen() {
         <button
           type="button"
           className="login-link"
-          onClick={() => void context.navigator.push(rightToLeft(<ForgetPasswordScreen />))}
+          onClick={() => void context.navigator.push(rightToLeft(screenPage('ForgetPasswordScreen')))}
         >
           {text.forgetPassword} <b>{text.reset}</b>
         </button>
@@ -156,7 +156,7 @@ export function LoginScreen() {
         >
           {text.loginAsG}
         </button>
-        <button type="button" className="login-link" onClick={() => void context.navigator.push(rightToLeft(<SignUpScreen />))}>
+        <button type="button" className="login-link" onClick={() => void context.navigator.push(rightToLeft(screenPage('SignUpScreen')))}>
           {text.dontHavAccount} <b>{text.createOne}</b>
         </button>
         <div style={{ height: size.height * 0.04 }} />
@@ -164,7 +164,7 @@ export function LoginScreen() {
           <>
             <div className="login-or" role="separator">
               <span className="login-or-line" />
-              <span>OR</span>
+              <span lang="en">{fixed.or}</span>
               <span className="login-or-line" />
             </div>
             <CircularLoginWidget onGoogle={() => void state.signInwithGoogle()} onFacebook={() => void state.signInWithFacebook()} />

@@ -1,6 +1,6 @@
 import { useLanguageProvider } from '../core/context';
-import { fixedText, fixedWords } from '../catalogue/messages';
-import { PageAppBar } from '../catalogue/PageAppBar';
+import { fixedText, fixedWords } from '../core/fixedWords';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 /** The user's notifications; for now the title alone. */
 export function NotificationsScreen() {

@@ -1,8 +1,8 @@
+import { screenPage } from '../app/routes';
 import { useAppText } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
 import { rightToLeft } from '../core/navigation';
 import { CustomBotton } from '../widgets/CustomBotton';
-import { LoginScreen } from '../app/screens';
 import './ProfileScreen.css';
 
 /** The profile tab: the account menu. */
@@ -25,7 +25,7 @@ export function ProfileScreen() {
           hasBorder={false}
           isLoading={false}
           // Pushed over the shell: the back key returns to this tab.
-          onTap={() => void context.navigator.push(rightToLeft(<LoginScreen />))}
+          onTap={() => void context.navigator.push(rightToLeft(screenPage('LoginScreen')))}
         />
       )}
     </section>

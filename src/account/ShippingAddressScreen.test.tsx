@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { AddressApi } from '../api/AddressApi';
-import { AddShippingAddress, SAVE_FAILED_MESSAGE } from './AddShippingAddress';
-import { DELETE_FAILED_MESSAGE, ShippingAddressScreen } from './ShippingAddressScreen';
+import { fixedWords } from '../core/fixedWords';
+import { AddShippingAddress } from './AddShippingAddress';
+import { ShippingAddressScreen } from './ShippingAddressScreen';
+
+const SAVE_FAILED_MESSAGE = fixedWords.saveAddressFailed.en;
+const DELETE_FAILED_MESSAGE = fixedWords.deleteAddressFailed.en;
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 beforeEach(async () => {

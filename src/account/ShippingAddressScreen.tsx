@@ -1,7 +1,7 @@
+import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AddressApi } from '../api/AddressApi';
-import { shellPage } from '../app/shellRoute';
-import { CheckOutScreen } from '../app/screens';
+import { shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { AppText, useAppText } from '../core/AppText';
@@ -13,18 +13,15 @@ import { useRouteId, useWillPop } from '../toolkit/Navigator';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { WidgetDialog } from '../widgets/WidgetDialog';
-import { AddShippingAddress } from './AddShippingAddress';
 import { AddressCardLoadingWidget, AddressCardWidget } from './AddressCardWidget';
 import { makeDefaultRequest } from './addressRequest';
-import { AddCircleIcon, BinIcon, PencilIcon, TagIcon } from './icons';
+import { AddCircleIcon, BinIcon, PencilIcon, TagIcon } from '../widgets/lineIcons';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
-import { useMounted } from './useMounted';
+import { useMounted } from '../toolkit/useMounted';
 import './ShippingAddressScreen.css';
 
 export const PROFILE_TAB = 4;
 export const EMPTY_ADDRESSES_PICTURE = 'assets/image/addEmpty.png';
-export const DEFAULT_FAILED_MESSAGE = 'The default address could not be changed. Please try again.';
-export const DELETE_FAILED_MESSAGE = 'The address could not be deleted. Please try again.';
 
 function useShippingAddressScreenState(fromCart: boolean) {
   const context = useBuildContext();
@@ -59,12 +56,12 @@ function useShippingAddressScreenState(fromCart: boolean) {
   }, []);
 
   const addAddress = async () => {
-    const result = await context.navigator.push(downToTop(<AddShippingAddress />));
+    const result = await context.navigator.push(downToTop(screenPage('AddShippingAddress')));
     if (result === true && mounted.current) void getAddress();
   };
 
   const editAddress = (address: Addresses) =>
-    void context.navigator.push(downToTop(<AddShippingAddress address={address} isEdit />));
+    void context.navigator.push(downToTop(screenPage('AddShippingAddress', { address: address, isEdit: true })));
 
   const makeaDufualt = async (address: Addresses) => {
     setIsLoading(true);
@@ -74,7 +71,7 @@ function useShippingAddressScreenState(fromCart: boolean) {
       void getAddress();
     } else {
       setIsLoading(false);
-      warn(DEFAULT_FAILED_MESSAGE);
+      warn(fixedText(context.languageProvider.languageCode, fixedWords.defaultAddressFailed));
     }
   };
 
@@ -88,7 +85,7 @@ function useShippingAddressScreenState(fromCart: boolean) {
     if (!mounted.current) return;
     if (removed) void getAddress();
     closeSheet();
-    if (!removed) warn(DELETE_FAILED_MESSAGE);
+    if (!removed) warn(fixedText(context.languageProvider.languageCode, fixedWords.deleteAddressFailed));
   };
 
   const showBottomSheetFor = (address: Addresses) =>
@@ -105,7 +102,7 @@ function useShippingAddressScreenState(fromCart: boolean) {
   const openCheckout = (address: Addresses) =>
     void context.navigator.push(
       downToTop(
-        <CheckOutScreen addressId={address.customerAddressId ?? 0} addressGuid={address.customerAddressGuid ?? ''} />,
+        screenPage('CheckOutScreen', { addressId: address.customerAddressId ?? 0, addressGuid: address.customerAddressGuid ?? '' }),
       ),
     );
 
@@ -132,6 +129,7 @@ function useShippingAddressScreenState(fromCart: boolean) {
  * (`fromCart`) a tap on an address opens checkout for it.
  */
 export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null }) {
+  const fixed = useFixedWords();
   const cartMode = fromCart === true;
   const state = useShippingAddressScreenState(cartMode);
   const text = useAppText();
@@ -148,16 +146,16 @@ export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null 
   if (state.addressList && state.addressList.length === 0) {
     body = (
       <EmptyCart
-        title="Your address list is empty"
-        text={"Looks like you haven't added \n any address yet"}
+        title={fixed.addressListEmpty}
+        text={fixed.noAddressYet}
         image={EMPTY_ADDRESSES_PICTURE}
-        buttonText="Add Address"
+        buttonText={fixed.addAddressButton}
         onTap={() => void state.addAddress()}
       />
     );
   } else if (state.isLoading) {
     body = (
-      <ul className="address-list" role="status" aria-busy="true" aria-label="Loading">
+      <ul className="address-list" role="status" aria-busy="true" aria-label={fixed.loading}>
         {[0, 1, 2, 3].map((i) => (
           <AddressCardLoadingWidget key={i} />
         ))}
@@ -189,7 +187,7 @@ export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null 
   return (
     <main className="address-screen">
       {CustomAppBar.appBar(
-        <button type="button" className="address-bar-button" aria-label="Add new address" onClick={() => void state.addAddress()}>
+        <button type="button" className="address-bar-button" aria-label={fixed.addNewAddress} onClick={() => void state.addAddress()}>
           <AddCircleIcon color={colors.primaryCss} size={30} />
         </button>,
         <AppBarBackButton onTap={state.back} />,

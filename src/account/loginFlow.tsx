@@ -1,4 +1,5 @@
-import { shellPage } from '../app/shellRoute';
+import { fixedText, fixedWords } from '../core/fixedWords';
+import { shellPage } from '../app/routes';
 import { AppText } from '../core/AppText';
 import type { BuildContext } from '../core/context';
 import { downToTop, showAppDialog } from '../core/navigation';
@@ -7,8 +8,6 @@ import { WidgetDialog } from '../widgets/WidgetDialog';
 import { loginOutcome } from './loginOutcome';
 import type { SocialSignInResult } from './socialSignIn';
 
-export const NO_EMAIL_MESSAGE =
-  'This account does not share an e-mail address. Please log in with your phone number and password.';
 
 /**
  * Ends a login, social sign-in or sign-up: a success stores the user and opens the shell
@@ -32,6 +31,6 @@ export function finishSocialSignIn(context: BuildContext, result: SocialSignInRe
     finishLogin(context, result.answer);
   } else if (result.kind === 'noEmail') {
     const text = new AppText(context);
-    void showAppDialog(context, <WidgetDialog title={text.warning} text={NO_EMAIL_MESSAGE} isWarning isLongText={false} />);
+    void showAppDialog(context, <WidgetDialog title={text.warning} text={fixedText(context.languageProvider.languageCode, fixedWords.noEmail)} isWarning isLongText={false} />);
   }
 }

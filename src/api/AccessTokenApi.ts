@@ -7,9 +7,12 @@ import { PagedList } from './pagedList';
 /** The drop-shipping service: its access token and its product list. */
 export class AccessTokenApi {
   // No page count gate: the service's own count is not trusted, every later page is asked.
-  static readonly dropPages = new PagedList<ProductsDrop, DropShippingProductModel>(
-    (model) => model.data?.list,
-  );
+  static readonly dropPages = AccessTokenApi.newPages();
+
+  /** A list of its own for one screen. */
+  static newPages(): PagedList<ProductsDrop, DropShippingProductModel> {
+    return new PagedList<ProductsDrop, DropShippingProductModel>((model) => model.data?.list);
+  }
 
   static get products(): ProductsDrop[] {
     return AccessTokenApi.dropPages.list;
@@ -37,12 +40,12 @@ export class AccessTokenApi {
     });
   }
 
-  static allProductsDrop(page: number, accessToken: string): Promise<ProductsDrop[]> {
-    return AccessTokenApi.dropPages.page(page, () =>
+  static allProductsDrop(page: number, accessToken: string, pages = AccessTokenApi.dropPages): Promise<ProductsDrop[]> {
+    return pages.page(page, () =>
       callApi({
         name: 'allProductsDrop',
         send: () => {
-          if (page !== 1 && AccessTokenApi.dropPages.pageModel === null) {
+          if (page !== 1 && pages.pageModel === null) {
             return Promise.reject(new Error('no first page has been received'));
           }
           const url = `${getSettings().dropShippingBaseUrl}api2.0/v1/product/list?pageNum=${encodeURIComponent(page)}`;

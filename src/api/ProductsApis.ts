@@ -4,7 +4,9 @@ import { ProductQuestionModel } from '../models/questionModels';
 import { apiPath, field, getJson, nonEmpty, postJson } from './clientHelper';
 import { PagedList } from './pagedList';
 
-const productPages = () =>
+export type ProductPages = PagedList<AllProducts, AllProductsModel>;
+
+const productPages = (): ProductPages =>
   new PagedList<AllProducts, AllProductsModel>(
     (model) => model.productmodel,
     (model) => model?.pagecount ?? 0,
@@ -25,6 +27,11 @@ export class ProductsApis {
   static readonly sellerPages = productPages();
   static readonly brandPages = productPages();
 
+  /** A list of its own for one screen, so stacked screens of one kind never share pages. */
+  static newPages(): ProductPages {
+    return productPages();
+  }
+
   static get allProductsbySeller(): AllProducts[] {
     return ProductsApis.sellerPages.list;
   }
@@ -39,8 +46,8 @@ export class ProductsApis {
   }
 
   /** Discounted products, accumulated page by page. */
-  static allProducts(page: number, token: string): Promise<AllProducts[]> {
-    return ProductsApis.discountedPages.page(page, () =>
+  static allProducts(page: number, token: string, pages = ProductsApis.discountedPages): Promise<AllProducts[]> {
+    return pages.page(page, () =>
       getJson('allProducts', apiPath`Product/getdiscount/${page}`, token, decodePage, null),
     );
   }
@@ -56,8 +63,8 @@ export class ProductsApis {
   }
 
   /** The search sends no token: a guest and a user get the same results. */
-  static searchProducts(keyword: string, page: number): Promise<AllProducts[]> {
-    return ProductsApis.searchPages.page(page, () =>
+  static searchProducts(keyword: string, page: number, pages = ProductsApis.searchPages): Promise<AllProducts[]> {
+    return pages.page(page, () =>
       postJson('searchProducts', 'Product/getall/', { PageNumber: page, keyword }, null, decodePage, null),
     );
   }
@@ -70,9 +77,10 @@ export class ProductsApis {
     page: number,
     priceTo: number | null | undefined,
     token: string,
+    pages = ProductsApis.categoryPages,
   ): Promise<AllProducts[]> {
     const name = 'allProductsByCategory';
-    return ProductsApis.categoryPages.page(page, () =>
+    return pages.page(page, () =>
       page === 1
         ? postJson(
             name,
@@ -93,14 +101,24 @@ export class ProductsApis {
   }
 
   /** A brand's products; the brand key is its title. */
-  static allProductByBrand(brandId: string, page: number, token: string): Promise<AllProducts[]> {
-    return ProductsApis.brandPages.page(page, () =>
+  static allProductByBrand(
+    brandId: string,
+    page: number,
+    token: string,
+    pages = ProductsApis.brandPages,
+  ): Promise<AllProducts[]> {
+    return pages.page(page, () =>
       getJson('allProductByBrand', apiPath`Product/getbybrand/${brandId}/${page}`, token, decodePage, null),
     );
   }
 
-  static allProductsBySeller(sellerId: number, page: number, token: string): Promise<AllProducts[]> {
-    return ProductsApis.sellerPages.page(page, () =>
+  static allProductsBySeller(
+    sellerId: number,
+    page: number,
+    token: string,
+    pages = ProductsApis.sellerPages,
+  ): Promise<AllProducts[]> {
+    return pages.page(page, () =>
       getJson(
         'allProductsBySeller',
         apiPath`Seller/GetProductBysellerid/${sellerId}/${page}`,

@@ -5,7 +5,7 @@ import { OrdersDeatilsModel } from '../models/orderDetailsModels';
 import { OrdersModel } from '../models/orderModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
 import { ProfileModel } from '../models/profileModels';
-import { apiPath, callApi, field, getJson, parseBody, postJson } from './clientHelper';
+import { apiPath, callApi, describeError, field, getJson, parseBody, postJson } from './clientHelper';
 
 /** One chosen option of a product, as the product details screen sends it. */
 export type CartVariation = {
@@ -39,7 +39,7 @@ async function getPage(name: string, path: string): Promise<PageContent | null> 
     const json: unknown = parseBody(response.body);
     return [field(json, 'pageName'), field(json, 'pageDescription')];
   } catch (error) {
-    log(`${name}() [ Error ] : ${error instanceof Error ? error.message : String(error)} `);
+    log(`${name}() [ Error ] : ${describeError(error)} `);
     return null;
   }
 }

@@ -10,7 +10,7 @@ import {
   type Review,
   type Shops,
 } from '../models/shopModels';
-import { apiPath, callApi, field, getJson, parseBody } from './clientHelper';
+import { apiPath, describeError, field, getJson, parseBody } from './clientHelper';
 
 /**
  * The chat answers are read into their model before the status is looked at, so an answer
@@ -37,14 +37,8 @@ async function decodedThenStatus<T>(
 }
 
 function failed(name: string, error: unknown): null {
-  log(`${name}() [ ERROR ] -> `, error instanceof Error ? error.message : String(error));
+  log(`${name}() [ ERROR ] -> `, describeError(error));
   return null;
-}
-
-/** Stops a call that lacks the id its path needs, before anything is sent. */
-function required(value: string | null | undefined, what: string): string {
-  if (value === null || value === undefined) throw new Error(`no ${what}`);
-  return value;
 }
 
 /** The marketplace's sellers, brands, reviews and the buyer's chat with sellers. */
@@ -81,13 +75,13 @@ export class ShopApis {
 
   /** The chat id as the backend sent it; null on failure or when the answer has none. */
   static createChat(sellerId: string | null | undefined, token: string): Promise<unknown> {
-    return callApi({
-      name: 'createChat',
-      send: async () =>
-        HttpHelper.getData(apiPath`Inbox/createchat/${required(sellerId, 'seller id')}`, { token }),
-      onOk: (json) => field(json, 'chatid') ?? null,
-      fallback: null,
-    });
+    return getJson(
+      'createChat',
+      apiPath`Inbox/createchat/${sellerId}`,
+      token,
+      (json) => field(json, 'chatid') ?? null,
+      null,
+    );
   }
 
   static sendMessages(
@@ -122,14 +116,12 @@ export class ShopApis {
 
   /** Marks the conversation of this message read. */
   static updateMessages(messageId: string | null | undefined, token: string): Promise<true | null> {
-    return callApi({
-      name: 'updateMessages',
-      send: async () =>
-        HttpHelper.getData(apiPath`Inbox/inboxmessageupdate/${required(messageId, 'message id')}`, {
-          token,
-        }),
-      onOk: () => true as const,
-      fallback: null,
-    });
+    return getJson(
+      'updateMessages',
+      apiPath`Inbox/inboxmessageupdate/${messageId}`,
+      token,
+      () => true as const,
+      null,
+    );
   }
 }

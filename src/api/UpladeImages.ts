@@ -1,7 +1,7 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
 import { getSettings } from '../core/settings';
-import { field, parseBody } from './clientHelper';
+import { describeError, field, parseBody } from './clientHelper';
 
 /** The part's file name: the last segment of the picked file's name or path. */
 function lastSegment(name: string): string {
@@ -33,7 +33,7 @@ export class UpladeImages {
       const link = field(json, 'link');
       return typeof link === 'string' ? link : null;
     } catch (error) {
-      log(`upladeImage() [ Error ] : ${error instanceof Error ? error.message : String(error)} `);
+      log(`upladeImage() [ Error ] : ${describeError(error)} `);
       return null;
     }
   }

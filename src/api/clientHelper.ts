@@ -10,12 +10,49 @@ export function parseBody(body: string): unknown {
   }
 }
 
-/** A path with its values escaped: digits and ordinary slugs stay as they are. */
-export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
-  return strings.reduce(
-    (out, part, i) => out + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  );
+/** What failed, for the error line; never throws, whatever was thrown (a value without a text form too). */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return String(error);
+  } catch {
+    return 'unknown error';
+  }
+}
+
+/** A path that one of its values would have left: the call gives its fallback unsent. */
+export class RefusedPath {
+  readonly message = 'a path value is not a path segment';
+}
+
+/** What `apiPath` builds; the request helpers take it as it is. */
+export type ApiPath = string | RefusedPath;
+
+type PathValue = string | number | null | undefined;
+
+// Escaping leaves dots alone, and URL parsing then climbs out of a "." or ".." segment.
+const isSegment = (text: string) => text !== '' && text !== '.' && text !== '..';
+
+/**
+ * A path with its values escaped: digits and ordinary slugs stay as they are. A value that
+ * is no segment of its own (empty, ".", "..", or none at all) refuses the whole path.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: PathValue[]): ApiPath {
+  let out = strings[0];
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (value === null || value === undefined) return new RefusedPath();
+    const text = String(value);
+    if (!isSegment(text)) return new RefusedPath();
+    out += encodeURIComponent(text) + strings[i + 1];
+  }
+  return out;
+}
+
+/** The text of a path; a refused one throws, inside the call, before anything is sent. */
+export function pathText(path: ApiPath): string {
+  if (path instanceof RefusedPath) throw new Error(path.message);
+  return path;
 }
 
 export type CallSpec<T, F> = {
@@ -46,30 +83,35 @@ export async function callApi<T, F>(call: CallSpec<T, F>): Promise<T | F> {
     if (response.statusCode !== 200) return call.fallback;
     return call.onOk(json, response);
   } catch (error) {
-    log(`${call.name}${format.error}`, error instanceof Error ? error.message : String(error));
+    log(`${call.name}${format.error}`, describeError(error));
     return call.fallback;
   }
 }
 
 export function getJson<T, F>(
   name: string,
-  path: string,
+  path: ApiPath,
   token: string | null | undefined,
   onOk: (json: unknown) => T,
   fallback: F,
 ): Promise<T | F> {
-  return callApi({ name, send: () => HttpHelper.getData(path, { token }), onOk, fallback });
+  return callApi({ name, send: async () => HttpHelper.getData(pathText(path), { token }), onOk, fallback });
 }
 
 export function postJson<T, F>(
   name: string,
-  path: string,
+  path: ApiPath,
   data: unknown,
   token: string | null | undefined,
   onOk: (json: unknown) => T,
   fallback: F,
 ): Promise<T | F> {
-  return callApi({ name, send: () => HttpHelper.postData(path, { data, token }), onOk, fallback });
+  return callApi({
+    name,
+    send: async () => HttpHelper.postData(pathText(path), { data, token }),
+    onOk,
+    fallback,
+  });
 }
 
 /** Reads a key of a decoded JSON object, failing when the body is not an object. */

@@ -8,7 +8,7 @@ import { clearLog, logLines } from '../core/log';
 import type { CartModel } from '../models/cartModels';
 import { createFakes, installPlatform } from '../platform/registry';
 import { HomeLayout } from './HomeLayout';
-import { layoutCart } from './layoutCart';
+import { layoutCart } from '../state/layoutCart';
 
 const mounts = vi.hoisted(() => ({ home: 0, category: 0 }));
 
@@ -95,9 +95,13 @@ describe('HomeLayout tabs', () => {
     fireEvent.click(tab('Home'));
     expect(screen.getByText('home page #1')).toBeInTheDocument();
     fireEvent.click(tab('Category'));
+    // Tab screens other than home arrive with their own code.
+    const first = await screen.findByText(/category screen #/);
+    const firstCount = mounts.category;
+    expect(first).toHaveTextContent(`category screen #${firstCount}`);
     fireEvent.click(tab('Home'));
     fireEvent.click(tab('Category'));
-    expect(screen.getByText('category screen #2')).toBeInTheDocument();
+    expect(await screen.findByText(`category screen #${firstCount + 1}`)).toBeInTheDocument();
     fireEvent.click(tab('Home'));
     expect(screen.getByText('home page #3')).toBeInTheDocument();
   });

@@ -1,35 +1,32 @@
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { ProfileScreen } from '../account/ProfileScreen';
-import { MyCartScreen } from './screens';
-import { CategoryScreen } from '../catalogue/CategoryScreen';
-import { HomePage } from '../catalogue/HomePage';
-import { ShopsScreen } from '../catalogue/ShopsScreen';
+import { Suspense, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppText, type TextGetter } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
 import { log } from '../core/log';
-import { downToTop, navigateToReplacement } from '../core/navigation';
+import { navigateToReplacement } from '../core/navigation';
 import { useWillPop } from '../toolkit/Navigator';
 import { bottomBarProps } from '../toolkit/overlays';
 import { useListen } from '../toolkit/useListen';
+import { useMounted } from '../toolkit/useMounted';
+import { Spinner } from '../widgets/Spinner';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { selectedCartBadge, unselectedCartBadge, type CartBadge } from './cartBadge';
-import { layoutCart } from './layoutCart';
-import { HOME_TAB, setShellFactory } from './shellRoute';
+import { layoutCart } from '../state/layoutCart';
+import { CART_TAB, HOME_TAB, screenPage, screenRoute, shellPage, tabScreens } from './routes';
 import './HomeLayout.css';
 
-export const CART_TAB = 3;
+export { CART_TAB };
 const UNSELECTED_ICON = '#707070';
 
-type Tab = { label: TextGetter; icon: string; body: () => ReactNode };
+type Tab = { label: TextGetter; icon: string };
 
-/** The five tabs in bar order. The cart tab shows the home page; the cart opens above the shell. */
+/** The five tabs in bar order; their bodies come from the route table. The cart opens above the shell. */
 const tabs: readonly Tab[] = [
-  { label: 'home', icon: 'assets/icon/home.svg', body: () => <HomePage /> },
-  { label: 'category', icon: 'assets/icon/categorise.svg', body: () => <CategoryScreen /> },
-  { label: 'shops', icon: 'assets/icon/store.svg', body: () => <ShopsScreen /> },
-  { label: 'cart', icon: 'assets/icon/online-shopping.svg', body: () => <HomePage /> },
-  { label: 'profile', icon: 'assets/icon/user.svg', body: () => <ProfileScreen /> },
+  { label: 'home', icon: 'assets/icon/home.svg' },
+  { label: 'category', icon: 'assets/icon/categorise.svg' },
+  { label: 'shops', icon: 'assets/icon/store.svg' },
+  { label: 'cart', icon: 'assets/icon/online-shopping.svg' },
+  { label: 'profile', icon: 'assets/icon/user.svg' },
 ];
 
 /** A given tab opens first when it is one of the five; anything else opens home. */
@@ -43,31 +40,27 @@ const bodyKey = (index: number) => (index === CART_TAB ? HOME_TAB : index);
 function useHomeLayoutState(initialIndex: number | null | undefined) {
   const context = useBuildContext();
   const [currentIndex, setCurrentIndex] = useState(() => handelCurrentIndex(initialIndex));
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const getCart = useCallback(() => {
     const token = context.appProvider.token;
     layoutCart.load(token, () => mounted.current).catch((error: unknown) => log('getCart [ ERROR ] ', error));
-  }, [context]);
+  }, [context, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     getCart();
-    return () => {
-      mounted.current = false;
-    };
   }, [getCart]);
 
   const changeBottomIndex = (index: number) => {
     getCart();
     setCurrentIndex(index);
-    if (index === CART_TAB) void context.navigator.push({ ...downToTop(<MyCartScreen />), name: 'MyCartScreen' });
+    if (index === CART_TAB) void context.navigator.push(screenRoute('MyCartScreen', undefined, 'downToTop'));
   };
 
   // Back on another tab returns to a new shell on home; on home it closes the shell.
   useWillPop(() => {
     if (currentIndex <= HOME_TAB) return false;
-    void navigateToReplacement(context, <HomeLayout initialIndex={HOME_TAB} />);
+    void navigateToReplacement(context, shellPage(HOME_TAB));
     return true;
   });
 
@@ -94,6 +87,16 @@ function CartIcon({ icon, selected, badge, badgeId }: { icon: ReactNode; selecte
   );
 }
 
+/** A tab whose code is still on its way. */
+function TabLoading() {
+  const primary = useAppColors().primaryCss;
+  return (
+    <div className="home-layout-tab-loading">
+      <Spinner size={24} stroke={2.5} color={primary} />
+    </div>
+  );
+}
+
 /** The shell: the chosen tab's screen above a bottom bar of five tabs. */
 export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   const { currentIndex, changeBottomIndex } = useHomeLayoutState(initialIndex);
@@ -108,7 +111,7 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   return (
     <div className="home-layout">
       <div className="home-layout-body" key={bodyKey(currentIndex)}>
-        {tabs[currentIndex].body()}
+        <Suspense fallback={<TabLoading />}>{screenPage(tabScreens[currentIndex])}</Suspense>
       </div>
       <nav className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
         {tabs.map((tab, index) => {
@@ -136,8 +139,3 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   );
 }
 
-// Route names come from the component's name, which the production build shortens.
-HomeLayout.displayName = 'HomeLayout';
-
-// Shared widgets open the shell through this, without importing the screen tree.
-setShellFactory((initialIndex) => <HomeLayout initialIndex={initialIndex} />);

@@ -16,7 +16,7 @@ beforeEach(async () => {
   await CacheHelper.init();
 });
 
-const mount = (fcmToken: string | null = null) => {
+const mount = (fcmToken: string | null | Promise<string | null> = null) => {
   const appProvider = new AppProvider();
   const languageProvider = new LanguageProvider();
   const view = render(<MyApp fcmToken={fcmToken} appProvider={appProvider} languageProvider={languageProvider} />);
@@ -31,6 +31,18 @@ describe('MyApp', () => {
     expect(CacheHelper.getData(LANG_CACHE)).toBe('en');
     expect(view.getByText('splash')).toBeInTheDocument();
     expect(navigatorKey.currentState?.routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['a token', 'device-9', 'device-9'],
+    ['no token', null, ''],
+  ])('draws before the device token comes, then keeps %s', async (_case, token, kept) => {
+    let answer!: (token: string | null) => void;
+    const { appProvider, view } = mount(new Promise<string | null>((resolve) => (answer = resolve)));
+    expect(view.getByText('splash')).toBeInTheDocument();
+    expect(appProvider.fcmToken).toBe('');
+    await act(async () => answer(token));
+    expect(appProvider.fcmToken).toBe(kept);
   });
 
   it('shows Arabic until the table adds English, then English, and follows setLocal', () => {
@@ -52,6 +64,14 @@ describe('MyApp', () => {
     act(() => fakes.connectivity.change('none'));
     view.unmount();
     expect(fakes.connectivity.listenerCount).toBe(0);
+  });
+
+  it("applies the theme's system bar style once, through the adapter", () => {
+    const { appProvider } = mount();
+    act(() => appProvider.addGlobal(['en', 'ar']));
+    expect(fakes.systemBars.styles).toEqual([
+      { statusBarIconsLight: true, statusBarColor: undefined, navigationBarIconsDark: true },
+    ]);
   });
 
   it('the back key pops the top route', () => {

@@ -1,10 +1,11 @@
+import { bindUserStores } from '../state/userStores';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppProvider } from '../core/AppProvider';
 import { AppScope } from '../core/context';
 import { effectiveLanguage, isRtl } from '../core/L10n';
 import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
-import { rootThemeStyle } from '../core/theme';
+import { lightThemes, rootThemeStyle } from '../core/theme';
 import { platform } from '../platform/registry';
 import { Navigator } from '../toolkit/Navigator';
 import { overlay, OverlayHost } from '../toolkit/overlays';
@@ -18,7 +19,8 @@ import { SplashScreen } from './SplashScreen';
 import './app.css';
 
 export type MyAppProps = {
-  fcmToken: string | null;
+  /** The device token, or the start-up's promise of it: the first frame does not wait for push. */
+  fcmToken: string | null | Promise<string | null>;
   appProvider: AppProvider;
   languageProvider: LanguageProvider;
 };
@@ -30,7 +32,11 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
     navigatorKey.currentState = navigator;
     const context = { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
     MainManagements.handelNotification(context, firebaseMessagingBackgroundHandler, navigatorKey);
-    MainManagements.handelToken(appProvider, fcmToken ?? '');
+    MainManagements.handelToken(appProvider, typeof fcmToken === 'string' ? fcmToken : '');
+    if (fcmToken instanceof Promise) {
+      void fcmToken.then((token) => token !== null && MainManagements.handelToken(appProvider, token));
+    }
+    bindUserStores(appProvider);
     // Before the first build, which reads the code.
     MainManagements.handelLanguage(languageProvider);
     navigator.push({ name: 'splash', transition: 'none', build: () => <SplashScreen /> });
@@ -56,6 +62,14 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
       offBack();
     };
   }, [scope]);
+
+  useEffect(() => {
+    // The theme is fixed, so its bar style is applied once rather than at every rebuild.
+    const { statusBarIconsLight, statusBarColor, navigationBarIconsDark } = lightThemes().appBar.systemOverlay;
+    platform()
+      .systemBars.setStyle({ statusBarIconsLight, statusBarColor, navigationBarIconsDark })
+      .catch((error: unknown) => log('system bars: ', error));
+  }, []);
 
   const language = effectiveLanguage(languageProvider.languageCode, appProvider.locales);
   useLayoutEffect(() => {

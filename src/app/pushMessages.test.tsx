@@ -14,7 +14,7 @@ import { MainManagements } from './MainManagements';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigatorKey';
 import { firebaseMessagingBackgroundHandler, type NavigatorKey } from './pushMessages';
-import { setShellFactory } from './shellRoute';
+import { overrideScreen } from './routes';
 
 vi.mock('./SplashScreen', () => ({ SplashScreen: () => <p>splash</p> }));
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
   installPlatform(fakes);
   await CacheHelper.init();
   clearLog();
-  setShellFactory((initialIndex) => <p>shell on tab {initialIndex}</p>);
+  overrideScreen('HomeLayout', ({ initialIndex }: { initialIndex?: number }) => <p>shell on tab {initialIndex}</p>);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -92,7 +92,7 @@ describe('the banner tap', () => {
     act(() => fakes.push.deliverForeground(message({ title: 'New shop', body: 'Have a look' })));
     const button = screen.getByRole('button', { name: 'New shop Have a look' });
     fireEvent.click(button);
-    expect(routeNames(scope)).toEqual(['page', 'p']);
+    expect(routeNames(scope)).toEqual(['page', 'HomeLayout']);
     expect(scope.navigator.top?.transition).toBe('downToTop');
     expect(screen.getByText('shell on tab 2')).toBeInTheDocument();
     fireEvent.click(button);
@@ -146,6 +146,6 @@ describe('the root connects push messages', () => {
     await act(async () => undefined);
     expect(screen.getByText('splash')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'From the launch Tap me' }));
-    expect(navigatorKey.currentState!.routes.map((r) => r.name)).toEqual(['splash', 'p']);
+    expect(navigatorKey.currentState!.routes.map((r) => r.name)).toEqual(['splash', 'HomeLayout']);
   });
 });

@@ -5,7 +5,7 @@ import { downToTop } from '../core/navigation';
 import type { PushNotification, RemoteMessage } from '../platform/push';
 import { platform } from '../platform/registry';
 import type { RouteStack } from '../toolkit/RouteStack';
-import { shellPage } from './shellRoute';
+import { shellPage } from './routes';
 import './pushMessages.css';
 
 export type NavigatorKey = { currentState: RouteStack | null };

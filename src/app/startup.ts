@@ -1,6 +1,7 @@
 import { CacheHelper } from '../core/CacheHelper';
 import { log } from '../core/log';
 import type { UserModel } from '../models/UserModel';
+import type { PushMessaging } from '../platform/push';
 import { platform } from '../platform/registry';
 import { MainManagements } from './MainManagements';
 
@@ -22,32 +23,45 @@ function withinLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<
   });
 }
 
-export type StartResult = { user: UserModel | null; fcmToken: string | null; pushReady: boolean };
-
 /**
- * Everything before the first frame, in order: messaging, the preference store,
- * portrait lock, the stored user, the device token. Push that fails never stops the app.
+ * Messaging, then the device token when it can be had without asking the user anything
+ * (the app asks for no notification permission). Null on any failure, which is logged.
  */
-export async function startUp(): Promise<StartResult> {
-  const { push, orientation } = platform();
-  let pushReady = true;
+async function deviceToken(push: PushMessaging): Promise<string | null> {
   try {
     await withinLimit(push.initialize(), PUSH_LIMIT_MS, 'messaging');
   } catch (error) {
-    pushReady = false;
     log('Firebase initialisation failed: ', error);
+    return null;
   }
+  try {
+    if (!(await push.tokenAllowed())) {
+      log('getToken skipped: notifications are not allowed');
+      return null;
+    }
+    return await withinLimit(push.getToken(), PUSH_LIMIT_MS, 'device token');
+  } catch (error) {
+    log('getToken error: ', error);
+    return null;
+  }
+}
+
+export type StartResult = {
+  user: UserModel | null;
+  /** The device token, when it comes; the first frame never waits for it. */
+  fcmToken: Promise<string | null>;
+};
+
+/**
+ * Everything before the first frame, in order: messaging starts (not awaited: push never
+ * holds the first frame), the preference store, portrait lock, the stored user.
+ */
+export async function startUp(): Promise<StartResult> {
+  const { push, orientation } = platform();
+  const fcmToken = deviceToken(push);
   await CacheHelper.init();
   void orientation.lockPortrait().catch((error: unknown) => log('orientation lock: ', error));
   const user = MainManagements.handelUserData();
-  let fcmToken: string | null = null;
-  if (pushReady) {
-    try {
-      fcmToken = await withinLimit(push.getToken(), PUSH_LIMIT_MS, 'device token');
-    } catch (error) {
-      log('getToken error: ', error);
-    }
-  }
   // The browser's fetch validates server certificates; there is nothing to override.
-  return { user, fcmToken, pushReady };
+  return { user, fcmToken };
 }

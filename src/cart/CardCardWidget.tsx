@@ -2,7 +2,7 @@ import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import type { CartModel, Products } from '../models/cartModels';
-import { BinIcon } from '../account/icons';
+import { BinIcon } from '../widgets/lineIcons';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { lineMoneyText } from './cartTotals';

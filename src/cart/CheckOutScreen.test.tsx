@@ -6,10 +6,14 @@ import { HttpHelper } from '../core/HttpHelper';
 import { clearLog, logLines } from '../core/log';
 import { overrideSettings } from '../core/settings';
 import { createFakes, installPlatform, type Fakes } from '../platform/registry';
-import { CheckOutScreen, checkoutErrorText, orderNotPlacedText } from './CheckOutScreen';
+import { fixedWords } from '../core/fixedWords';
+import { CheckOutScreen } from './CheckOutScreen';
+
+const checkoutErrorText = fixedWords.checkoutError.en;
+const orderNotPlacedText = fixedWords.paidNotPlaced.en;
 
 vi.mock('./SuccessScreen', () => ({ SuccessScreen: () => <p>order sent screen</p> }));
-vi.mock('../account/WidgewtGoogleMaps', () => ({
+vi.mock('../widgets/WidgewtGoogleMaps', () => ({
   WidgewtGoogleMaps: (p: { lat?: number | null; lng?: number | null; viewOnly?: boolean | null }) => (
     <div data-testid="map" data-lat={String(p.lat)} data-lng={String(p.lng)} data-view-only={String(p.viewOnly)} />
   ),

@@ -1,5 +1,7 @@
+import { fixedText, fixedWords } from '../core/fixedWords';
+import { screenPage } from '../app/routes';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useMounted } from '../account/useMounted';
+import { useMounted } from '../toolkit/useMounted';
 import { AddressApi } from '../api/AddressApi';
 import { ProfileApis } from '../api/ProfileApis';
 import { useAppColors } from '../core/AppColors';
@@ -28,7 +30,6 @@ import { cardAmount, fixed2 } from './checkoutMoney';
 import { generateConfig as cardConfigFor, payPalRequest } from './checkoutPayments';
 import { PayPalCheckoutPage } from './PayPalCheckoutPage';
 import { chooseRate, noChoices, passesRateGate, shippingCostOf, subTotalOf, type RateChoices } from './rateSelection';
-import { SuccessScreen } from './SuccessScreen';
 import { WidgetAddressCheckout } from './WidgetAddressCheckout';
 import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './CheckOutScreen.css';
@@ -38,9 +39,6 @@ import { AppBarBackButton } from '../widgets/AppBarBackButton';
 export const Payment = { card: 'card', paypal: 'paypal' } as const;
 export type Payment = (typeof Payment)[keyof typeof Payment];
 
-export const checkoutErrorText = 'Somthing Error in Checkout Process  Please Try Again';
-export const orderNotPlacedText =
-  'Your payment went through, but the order could not be placed. Tap checkout to try again; you will not be charged again.';
 
 export type CheckOutScreenProps = { addressId: number; addressGuid: string };
 
@@ -109,7 +107,7 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
         const { verdict, logLines } = readCardEvent(event);
         logLines.forEach((line) => log(line));
         if (verdict.kind === 'paid' && reference === null) reference = verdict.reference;
-        else if (verdict.kind === 'failed') showWarning(context, checkoutErrorText);
+        else if (verdict.kind === 'failed') showWarning(context, fixedText(context.languageProvider.languageCode, fixedWords.checkoutError));
       })
       .then(() => reference);
   };
@@ -163,7 +161,7 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
           const amount =
             method === Payment.card ? cardAmount(sum) : payPalRequest(getSettings(), sum).amount.amount;
           if (!(amount > 0)) {
-            showWarning(context, checkoutErrorText);
+            showWarning(context, fixedText(context.languageProvider.languageCode, fixedWords.checkoutError));
             return false;
           }
           return true;
@@ -175,10 +173,10 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
         pay: () => (latest.current.payment === Payment.card ? payPressed() : payWithPayPal()),
         placeOrder: checkOut,
         onPlaced: () => {
-          if (mounted.current) void context.navigator.push(downToTop(<SuccessScreen />));
+          if (mounted.current) void context.navigator.push(downToTop(screenPage('SuccessScreen')));
         },
         onOrderFailed: () => {
-          if (mounted.current) showWarning(context, orderNotPlacedText);
+          if (mounted.current) showWarning(context, fixedText(context.languageProvider.languageCode, fixedWords.paidNotPlaced));
         },
       }),
   );

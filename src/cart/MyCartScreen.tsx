@@ -1,10 +1,9 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
-import { LoginScreen } from '../app/screens';
-import { ShippingAddressScreen } from '../app/screens';
-import { PaymentsIcon } from '../account/icons';
-import { useMounted } from '../account/useMounted';
+import { PaymentsIcon } from '../widgets/lineIcons';
+import { useMounted } from '../toolkit/useMounted';
 import { ProfileApis } from '../api/ProfileApis';
-import { shellPage } from '../app/shellRoute';
+import { shellPage, screenPage } from '../app/routes';
 import { useAppProvider, useBuildContext } from '../core/context';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -105,6 +104,7 @@ function useMyCartScreenState() {
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
+  const fixed = useFixedWords();
   const state = useMyCartScreenState();
   const context = useBuildContext();
   const appProvider = useAppProvider();
@@ -123,10 +123,10 @@ export function MyCartScreen() {
   if (guest) {
     body = (
       <EmptyCart
-        title="You are not logged in"
-        text="You need to login to use this feature"
-        buttonText="Login now"
-        onTap={() => void navigateToAndRemoveUntil(context, <LoginScreen />)}
+        title={fixed.notLoggedIn}
+        text={fixed.needLogin}
+        buttonText={fixed.loginNow}
+        onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );
   } else if (state.isLoading) {
@@ -193,7 +193,7 @@ export function MyCartScreen() {
             radius={10}
             hasBorder={false}
             isLoading={false}
-            onTap={() => void context.navigator.push(rightToLeft(<ShippingAddressScreen fromCart />))}
+            onTap={() => void context.navigator.push(rightToLeft(screenPage('ShippingAddressScreen', { fromCart: true })))}
             child={
               <span className="my-cart-checkout">
                 <PaymentsIcon color="#fff" size={25} />

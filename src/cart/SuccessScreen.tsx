@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { useMounted } from '../account/useMounted';
-import { shellPage } from '../app/shellRoute';
+import { useMounted } from '../toolkit/useMounted';
+import { shellPage } from '../app/routes';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { assetUrl } from '../core/assets';

@@ -1,4 +1,5 @@
-import { WidgewtGoogleMaps } from '../account/WidgewtGoogleMaps';
+import { useFixedWords } from '../core/fixedWords';
+import { WidgewtGoogleMaps } from '../widgets/WidgewtGoogleMaps';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { SvgIcon } from '../widgets/SvgIcon';
@@ -17,10 +18,11 @@ export type WidgetAddressCheckoutProps = {
  * The lines keep their own direction (`bdi`): "24 Rainbow St." stays so on an Arabic page.
  */
 export function WidgetAddressCheckout({ addressLine, street, latitude, longitude }: WidgetAddressCheckoutProps) {
+  const fixed = useFixedWords();
   const size = useAppSize();
   const colors = useAppColors();
   return (
-    <section className="checkout-address" aria-label="Shipping address">
+    <section className="checkout-address" aria-label={fixed.shippingAddress}>
       <div className="checkout-address-map" style={{ height: size.height * 0.15 }}>
         <WidgewtGoogleMaps lat={parseDecimal(latitude)} lng={parseDecimal(longitude)} viewOnly />
       </div>

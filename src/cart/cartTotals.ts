@@ -1,4 +1,4 @@
-import { doubleText } from '../catalogue/money';
+import { doubleText } from '../core/money';
 import type { CartModel, Products } from '../models/cartModels';
 
 /** A currency as the cart shows it: upper case, nothing when absent. */

@@ -1,5 +1,5 @@
 import { useAppText } from '../core/AppText';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 export type AllProductScreenProps = {
   categoryId?: number | null;

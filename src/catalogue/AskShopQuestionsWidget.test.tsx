@@ -4,7 +4,7 @@ import { renderPage } from '../../test/appScope';
 import { showBottomSheet } from '../core/navigation';
 import { ProductDetail } from '../models/productDetailsModels';
 import { AskShopQuestionsWidget } from './AskShopQuestionsWidget';
-import { catalogueScope, deferred, demoUser, installCatalogueBackend, settle, type Reply } from './catalogueTestKit';
+import { catalogueScope, deferred, demoUser, installCatalogueBackend, settle, type Reply } from '../../test/catalogueTestKit';
 
 const backend = installCatalogueBackend();
 

@@ -1,10 +1,10 @@
+import { screenPage } from '../app/routes';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext } from '../core/context';
 import { rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { GridIcon } from './components/icons';
-import { SubCategoryScreen } from './SubCategoryScreen';
+import { GridIcon } from '../widgets/catalogueIcons';
 import './home.css';
 
 export const VIEW_ALL = 'View all';
@@ -26,7 +26,7 @@ export function CategoryWidget({ categories }: { categories: AllCategory[] }) {
           style={{ width: W * 0.2, height: H * 0.13 }}
           onClick={() =>
             void context.navigator.push(
-              rightToLeft(<SubCategoryScreen categoryId={category.categoryId} name={category.categoryName} />),
+              rightToLeft(screenPage('SubCategoryScreen', { categoryId: category.categoryId, name: category.categoryName })),
             )
           }
         >

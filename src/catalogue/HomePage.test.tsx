@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import './screenMocks';
+import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
-import { catalogueScope, deferred, installCatalogueBackend, productJson, settle, type Reply } from './catalogueTestKit';
+import { catalogueScope, deferred, installCatalogueBackend, productJson, settle, type Reply } from '../../test/catalogueTestKit';
 import { HomePage } from './HomePage';
 
 const backend = installCatalogueBackend();

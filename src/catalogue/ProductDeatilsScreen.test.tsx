@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import './screenMocks';
+import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
-import { layoutCart } from '../app/layoutCart';
-import { setShellFactory } from '../app/shellRoute';
-import { catalogueScope, deferred, demoUser, installCatalogueBackend, productJson, settle, type Reply } from './catalogueTestKit';
+import { layoutCart } from '../state/layoutCart';
+import { overrideScreen } from '../app/routes';
+import { catalogueScope, deferred, demoUser, installCatalogueBackend, productJson, settle, type Reply } from '../../test/catalogueTestKit';
 import { ProductDeatilsScreen } from './ProductDeatilsScreen';
 
 const backend = installCatalogueBackend();
@@ -110,11 +110,11 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: 'askQuestion' })).toBeNull();
   });
 
-  it('asks the questions with an empty id when none was given', async () => {
+  it('asks no questions when no id was given: an empty segment would name another path', async () => {
     serve();
     backend.on('GET', 'Product/ProductQuestions/', { json: questionsJson });
     await open(undefined, null);
-    expect(backend.to('Product/ProductQuestions/')).toHaveLength(1);
+    expect(backend.sent.some((s) => s.path.startsWith('Product/ProductQuestions'))).toBe(false);
   });
 });
 
@@ -306,7 +306,7 @@ describe('add to cart', () => {
   });
 
   it('"continueshopping" leaves a new shell as the only route; "viewcart" opens the cart over the sheet', async () => {
-    setShellFactory((index) => <main data-testid="shell">{index}</main>);
+    overrideScreen('HomeLayout', ({ initialIndex }: { initialIndex?: number }) => <main data-testid="shell">{initialIndex}</main>);
     serve();
     backend.on('POST', 'Order/AddToCart', { json: {} });
     const { scope } = await open();

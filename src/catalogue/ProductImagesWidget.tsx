@@ -4,9 +4,9 @@ import { useAppSize } from '../core/AppSize';
 import { useLanguageProvider } from '../core/context';
 import { LoadingText } from '../widgets/loading/LoadingText';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { PageDots } from './components/PageDots';
-import { SwipePager } from './components/SwipePager';
-import { fixedText, fixedWords } from './messages';
+import { PageDots } from '../widgets/PageDots';
+import { SwipePager } from '../widgets/SwipePager';
+import { fixedText, fixedWords } from '../core/fixedWords';
 import './details.css';
 
 /** The product's pictures, one page each, with a dot per picture. */

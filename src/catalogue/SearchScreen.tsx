@@ -1,7 +1,7 @@
 import { useAppText } from '../core/AppText';
 import { useTextController } from '../toolkit/forms';
 import { WidgetTextField } from '../widgets/WidgetTextField';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 /** The catalogue search; for now the field alone. */
 export function SearchScreen() {

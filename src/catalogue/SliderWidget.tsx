@@ -1,24 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { screenPage } from '../app/routes';
+import { useState } from 'react';
+import { useLoad } from '../toolkit/useLoad';
 import { CategoryApis } from '../api/CategoryApis';
-import { NotificationsScreen } from '../account/NotificationsScreen';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { assetUrl } from '../core/assets';
 import { useBuildContext, useLanguageProvider } from '../core/context';
-import { log } from '../core/log';
 import { navigateTo, rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { SearchIcon } from '../widgets/icons';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { PageDots } from './components/PageDots';
-import { SwipePager } from './components/SwipePager';
-import { LanguageIcon } from './components/icons';
-import { fixedText, fixedWords } from './messages';
-import { SearchScreen } from './SearchScreen';
-import { SubCategoryScreen } from './SubCategoryScreen';
+import { PageDots } from '../widgets/PageDots';
+import { SwipePager } from '../widgets/SwipePager';
+import { LanguageIcon } from '../widgets/catalogueIcons';
+import { fixedText, fixedWords } from '../core/fixedWords';
 import './home.css';
 
 const LOGO = 'assets/icon/logo.svg';
@@ -33,24 +31,11 @@ export const nextLanguage = (code: string | null | undefined): 'en' | 'ar' => (c
 
 function useSliderWidgetState() {
   const context = useBuildContext();
-  const [headerCategories, setHeaderCategories] = useState<AllCategory[]>([]);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const getAllCategory = async () => {
-      try {
-        const list = await CategoryApis.allCategory(context.appProvider.token);
-        if (mounted.current && list.length > 0) setHeaderCategories(list);
-      } catch (error) {
-        log('Category Error -> ', error);
-      }
-    };
-    void getAllCategory();
-    return () => {
-      mounted.current = false;
-    };
-  }, [context]);
+  const { value: headerCategories } = useLoad<AllCategory[]>(() => CategoryApis.allCategory(context.appProvider.token), {
+    name: 'Category Error -> ',
+    initial: [],
+    accept: (list) => list.length > 0,
+  });
 
   const switchLanguage = () => {
     const code = nextLanguage(context.languageProvider.languageCode);
@@ -75,7 +60,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
   const code = language.languageCode;
 
   const search = (
-    <button type="button" className="icon-button" aria-label={words.search} onClick={() => void navigateTo(context, <SearchScreen />)}>
+    <button type="button" className="icon-button" aria-label={words.search} onClick={() => void navigateTo(context, screenPage('SearchScreen'))}>
       <SearchIcon color="#fff" size={24} />
     </button>
   );
@@ -96,7 +81,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
       type="button"
       className="icon-button"
       aria-label={fixedText(code, fixedWords.notifications)}
-      onClick={() => void context.navigator.push(rightToLeft(<NotificationsScreen />))}
+      onClick={() => void context.navigator.push(rightToLeft(screenPage('NotificationsScreen')))}
     >
       <SvgIcon src={BELL} color="#fff" width={24} height={24} />
     </button>,
@@ -127,7 +112,7 @@ export function SliderWidget({ banners }: { banners: string[] }) {
             type="button"
             onClick={() =>
               void context.navigator.push(
-                rightToLeft(<SubCategoryScreen categoryId={category.categoryId} name={category.categoryName} />),
+                rightToLeft(screenPage('SubCategoryScreen', { categoryId: category.categoryId, name: category.categoryName })),
               )
             }
           >

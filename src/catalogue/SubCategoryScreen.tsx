@@ -1,5 +1,5 @@
 import { useAppText } from '../core/AppText';
-import { PageAppBar } from './PageAppBar';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 /** The children of one category; for now its title. */
 export function SubCategoryScreen({ name }: { categoryId?: number | null; name?: string | null }) {

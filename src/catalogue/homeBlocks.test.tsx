@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { AllCategory } from '../models/categoryModels';
-import { catalogueScope, installCatalogueBackend, settle } from './catalogueTestKit';
+import { catalogueScope, installCatalogueBackend, settle } from '../../test/catalogueTestKit';
 import { CategoryWidget } from './CategoryWidget';
 import { nextLanguage, SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from './WidgetHomeTitle';

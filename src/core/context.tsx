@@ -3,6 +3,7 @@ import { useOptionalNavigator } from '../toolkit/Navigator';
 import { overlay as defaultOverlay, type OverlayState } from '../toolkit/overlays';
 import type { RouteStack } from '../toolkit/RouteStack';
 import type { ScreenMetrics } from '../toolkit/ScreenMetrics';
+import { ChangeNotifier } from '../toolkit/ChangeNotifier';
 import { useListen } from '../toolkit/useListen';
 import type { AppProvider } from './AppProvider';
 import type { LanguageProvider } from './LanguageProvider';
@@ -41,6 +42,15 @@ export function useBuildContext(): BuildContext {
 /** AppProvider, rebuilding the caller whenever it notifies. */
 export function useAppProvider(): AppProvider {
   return useListen(useScope().appProvider);
+}
+
+const outsideScope = new ChangeNotifier();
+
+/** The interface language's code, or null outside the app's scope (a lone widget in a test). */
+export function useLanguageCode(): string | null {
+  const provider = useContext(ScopeContext)?.languageProvider;
+  useListen(provider ?? outsideScope);
+  return provider ? provider.languageCode : null;
 }
 
 /** LanguageProvider, rebuilding the caller whenever it notifies. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadSettings } from './settings';
+import { isPaymentPage, loadSettings, paymentPageOrigins } from './settings';
 
 const base = {
   VITE_BACKEND_BASE_URL: 'https://api.example.com/',
@@ -44,5 +44,28 @@ describe('loadSettings', () => {
       VITE_FIREBASE_STORAGE_BUCKET: 'b',
     });
     expect(s.firebase).toMatchObject({ apiKey: 'k', projectId: 'p' });
+  });
+});
+
+describe('paymentPageOrigins', () => {
+  it.each([
+    ['the card processor', 'card', { VITE_PAYTABS_BASE_URL: 'https://secure-jordan.paytabs.com/' }, ['https://secure-jordan.paytabs.com']],
+    ['PayPal live', 'paypal', { VITE_PAYPAL_BASE_URL: 'https://api-m.paypal.com/' }, ['https://api-m.paypal.com', 'https://www.paypal.com']],
+    ['PayPal sandbox', 'paypal', { VITE_PAYPAL_BASE_URL: 'https://api.sandbox.paypal.com/' }, ['https://api.sandbox.paypal.com', 'https://www.sandbox.paypal.com']],
+    ['the demo on the page\'s own host', 'card', { VITE_PAYTABS_BASE_URL: '/paytabs/' }, [location.origin]],
+  ] as const)('gives the pages of %s', (_label, service, patch, origins) => {
+    expect(paymentPageOrigins(service, loadSettings({ ...base, ...patch }))).toEqual(origins);
+  });
+
+  it.each([
+    ['https://pay.example.com/payment/page/1', true],
+    ['https://pay.example.com:443/payment/page/1', true],
+    ['http://pay.example.com/payment/page/1', false],
+    ['https://pay.example.com:8443/payment/page/1', false],
+    ['https://paypal.example.com/checkoutnow', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('takes %s as a card page: %s', (url, expected) => {
+    expect(isPaymentPage(url, paymentPageOrigins('card', loadSettings(base)))).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpHelper } from '../core/HttpHelper';
-import { getSettings } from '../core/settings';
-import { defaultPaymentWindow, type OpenPaymentWindow } from './paymentWindow';
+import { getSettings, paymentPageOrigins } from '../core/settings';
+import { checkPaymentPage, defaultPaymentWindow, type OpenPaymentWindow } from './paymentWindow';
 
 /** The buyer's details as the card page shows them (texts, empty when unknown). */
 export type CardPaymentDetails = {
@@ -170,7 +170,8 @@ export class HostedCardPayment implements CardPayment {
 
   async startCardPayment(config: CardPaymentConfig, onEvent: (event: CardPaymentEvent) => void): Promise<void> {
     // Opened before anything is awaited: only the tap itself may open a window.
-    const page = this.openWindow();
+    const origins = paymentPageOrigins('card');
+    const page = this.openWindow(origins);
     if (!page) {
       onEvent({ status: 'error', message: 'the payment page could not be opened' });
       return;
@@ -182,6 +183,7 @@ export class HostedCardPayment implements CardPayment {
       const reference = text(created.tran_ref);
       const pageUrl = text(created.redirect_url);
       if (!reference || !pageUrl) throw new PaymentError('no payment page');
+      checkPaymentPage(pageUrl, origins);
       await page.show(pageUrl);
       await page.waitForReturn(returnUrl);
       page.close();

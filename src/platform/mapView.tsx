@@ -1,5 +1,16 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
-import type { LatLng } from '../core/AppProvider';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
+import type { LatLng } from '../models/geoModels';
+import { MyLocationButton, MyLocationDot } from './myLocation';
 
 export type MapCamera = { target: LatLng; zoom: number; bearing?: number; tilt?: number };
 
@@ -23,6 +34,12 @@ export type MapViewProps = {
   interactive: boolean;
   /** The device's own-location dot. */
   myLocationEnabled: boolean;
+  /** The button that brings the camera back to the device. */
+  myLocationButtonEnabled: boolean;
+  /** The device's position as the screen last read it; dot and button show only once it is known. */
+  myLocation?: LatLng | null;
+  /** The accessible name of the dot and the button. */
+  myLocationLabel?: string;
   onMapCreated?: (controller: MapController) => void;
   /** Taps; absent for a map that only shows. */
   onTap?: (point: LatLng) => void;
@@ -91,7 +108,9 @@ export class FakeMaps implements MapViewAdapter {
   }
 }
 
-function FakeMapBox({ initialCamera, markers, interactive, onMapCreated, onTap, label, style, fakes }: MapViewProps & { fakes: FakeMaps }) {
+function FakeMapBox(props: MapViewProps & { fakes: FakeMaps }) {
+  const { initialCamera, markers, interactive, onMapCreated, onTap, label, style, fakes } = props;
+  const { myLocationEnabled, myLocationButtonEnabled, myLocation, myLocationLabel = '' } = props;
   const [camera, setCamera] = useState(initialCamera);
   const box = useRef<HTMLDivElement>(null);
   const created = useRef(onMapCreated);
@@ -124,59 +143,91 @@ function FakeMapBox({ initialCamera, markers, interactive, onMapCreated, onTap, 
     }
   };
 
+  const goToMyLocation = () => {
+    if (!myLocation) return;
+    const next = { ...camera, target: myLocation };
+    setCamera(next);
+    fakes.cameraMoves.push(next);
+  };
+
   const centre = toWorld(camera.target, camera.zoom);
+  const dot = myLocationEnabled && myLocation ? toWorld(myLocation, camera.zoom) : null;
   return (
-    <div
-      ref={box}
-      className="fake-map"
-      role="application"
-      aria-label={label}
-      tabIndex={onTap ? 0 : undefined}
-      data-center={`${round6(camera.target.latitude)},${round6(camera.target.longitude)}`}
-      data-zoom={camera.zoom}
-      data-interactive={interactive}
-      onClick={onClick}
-      onKeyDown={onKeyDown}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: '100%',
-        cursor: onTap ? 'crosshair' : 'default',
-        background:
-          'repeating-linear-gradient(0deg, #e8eef3 0 23px, #d9e2ea 23px 24px), repeating-linear-gradient(90deg, #e8eef3 0 23px, #d9e2ea 23px 24px)',
-        backgroundBlendMode: 'multiply',
-        ...style,
-      }}
-    >
-      {markers.map((m) => {
-        const p = toWorld(m.position, camera.zoom);
-        const label = `Marker at ${round6(m.position.latitude)}, ${round6(m.position.longitude)}`;
-        return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+      <div
+        ref={box}
+        className="fake-map"
+        role="application"
+        aria-label={label}
+        tabIndex={onTap ? 0 : undefined}
+        data-center={`${round6(camera.target.latitude)},${round6(camera.target.longitude)}`}
+        data-zoom={camera.zoom}
+        data-interactive={interactive}
+        onClick={onClick}
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          width: '100%',
+          height: '100%',
+          cursor: onTap ? 'crosshair' : 'default',
+          background:
+            'repeating-linear-gradient(0deg, #e8eef3 0 23px, #d9e2ea 23px 24px), repeating-linear-gradient(90deg, #e8eef3 0 23px, #d9e2ea 23px 24px)',
+          backgroundBlendMode: 'multiply',
+        }}
+      >
+        {dot && myLocation ? (
           <span
-            key={m.id}
             role="img"
-            aria-label={label}
-            data-marker-id={m.id}
+            aria-label={myLocationLabel}
+            data-my-location={`${round6(myLocation.latitude)},${round6(myLocation.longitude)}`}
             style={{
               position: 'absolute',
-              left: `calc(50% + ${p.x - centre.x}px)`,
-              top: `calc(50% + ${p.y - centre.y}px)`,
-              transform: 'translate(-50%, -100%)',
+              left: `calc(50% + ${dot.x - centre.x}px)`,
+              top: `calc(50% + ${dot.y - centre.y}px)`,
+              transform: 'translate(-50%, -50%)',
               pointerEvents: 'none',
+              lineHeight: 0,
             }}
           >
-            {m.icon ? (
-              <img src={m.icon} alt="" width={24} height={24} />
-            ) : (
-              <svg width="22" height="30" viewBox="0 0 22 30" aria-hidden="true">
-                <path d="M11 0C5 0 0 4.8 0 10.8 0 18.9 11 30 11 30s11-11.1 11-19.2C22 4.8 17 0 11 0z" fill="#ea4335" />
-                <circle cx="11" cy="11" r="4" fill="#a50e0e" />
-              </svg>
-            )}
+            <MyLocationDot />
           </span>
-        );
-      })}
+        ) : null}
+        {markers.map((m) => {
+          const p = toWorld(m.position, camera.zoom);
+          const label = `Marker at ${round6(m.position.latitude)}, ${round6(m.position.longitude)}`;
+          return (
+            <span
+              key={m.id}
+              role="img"
+              aria-label={label}
+              data-marker-id={m.id}
+              style={{
+                position: 'absolute',
+                left: `calc(50% + ${p.x - centre.x}px)`,
+                top: `calc(50% + ${p.y - centre.y}px)`,
+                transform: 'translate(-50%, -100%)',
+                pointerEvents: 'none',
+              }}
+            >
+              {m.icon ? (
+                <img src={m.icon} alt="" width={24} height={24} />
+              ) : (
+                <svg width="22" height="30" viewBox="0 0 22 30" aria-hidden="true">
+                  <path
+                    d="M11 0C5 0 0 4.8 0 10.8 0 18.9 11 30 11 30s11-11.1 11-19.2C22 4.8 17 0 11 0z"
+                    fill="#ea4335"
+                  />
+                  <circle cx="11" cy="11" r="4" fill="#a50e0e" />
+                </svg>
+              )}
+            </span>
+          );
+        })}
+      </div>
+      {myLocationButtonEnabled && myLocation ? (
+        <MyLocationButton label={myLocationLabel} onPress={goToMyLocation} />
+      ) : null}
     </div>
   );
 }
@@ -188,7 +239,9 @@ export function googleMaps(apiKey: string): MapViewAdapter {
   return {
     MapView: function MapView(props: MapViewProps) {
       return (
-        <Suspense fallback={<div role="application" aria-label={props.label} aria-busy="true" style={props.style} />}>
+        <Suspense
+          fallback={<div role="application" aria-label={props.label} aria-busy="true" style={props.style} />}
+        >
           <GoogleMapView apiKey={apiKey} {...props} />
         </Suspense>
       );

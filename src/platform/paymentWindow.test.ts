@@ -1,5 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserPaymentWindow, queryOf } from './paymentWindow';
+import { browserPaymentWindow, capacitorPaymentWindow, queryOf } from './paymentWindow';
+
+const plugins = vi.hoisted(() => ({
+  opened: [] as string[],
+  listeners: [] as string[],
+}));
+vi.mock('@capacitor/browser', () => ({
+  Browser: {
+    open: async ({ url }: { url: string }) => void plugins.opened.push(url),
+    close: async () => undefined,
+    addListener: async (name: string) => (plugins.listeners.push(name), { remove: async () => undefined }),
+  },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: async (name: string) => (plugins.listeners.push(name), { remove: async () => undefined }) },
+}));
+
+const servicePages = ['https://pay.example.com'];
 
 const returnUrl = 'http://localhost:3000/payment-return.html';
 
@@ -33,7 +50,7 @@ describe('browserPaymentWindow', () => {
   it('opens at once, shows the page and hands back the return address it reaches', async () => {
     const popup = fakePopup();
     vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-    const page = browserPaymentWindow(5)()!;
+    const page = browserPaymentWindow(5)(servicePages)!;
     expect(popup.opener).toBeNull();
     await page.show('https://pay.example.com/page/1');
     expect(popup.shownUrl).toBe('https://pay.example.com/page/1');
@@ -49,7 +66,7 @@ describe('browserPaymentWindow', () => {
     controller = new AbortController();
     const popup = fakePopup();
     vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-    const page = browserPaymentWindow(5)()!;
+    const page = browserPaymentWindow(5)(servicePages)!;
     await page.show('https://pay.example.com/page/1');
     const back = page.waitForReturn(returnUrl, controller.signal);
     setTimeout(() => end(popup), 20);
@@ -59,7 +76,7 @@ describe('browserPaymentWindow', () => {
   it('does not take an address that only begins like the return address', async () => {
     const popup = fakePopup();
     vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-    const page = browserPaymentWindow(5)()!;
+    const page = browserPaymentWindow(5)(servicePages)!;
     const back = page.waitForReturn(returnUrl);
     popup.href = `${returnUrl}.evil.example/`;
     setTimeout(() => (popup.closed = true), 30);
@@ -68,7 +85,33 @@ describe('browserPaymentWindow', () => {
 
   it('is null when the browser blocks the window', () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(browserPaymentWindow()()).toBeNull();
+    expect(browserPaymentWindow()(servicePages)).toBeNull();
+  });
+});
+
+const notServicePages = [
+  'javascript:alert(document.domain)',
+  'data:text/html,<script>alert(1)</script>',
+  'https://pay.example.com.evil.example/page/1',
+  'http://pay.example.com/page/1',
+];
+
+describe('a page that is not the service\'s', () => {
+  it.each(notServicePages)('is not shown in the browser window: %s', async (url) => {
+    const popup = fakePopup();
+    vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+    const page = browserPaymentWindow(5)(servicePages)!;
+    await expect(page.show(url)).rejects.toThrow('not on the payment service');
+    expect(popup.shownUrl).toBeUndefined();
+  });
+
+  it.each(notServicePages)('is not opened in the in-app browser: %s', async (url) => {
+    plugins.opened.length = 0;
+    const page = capacitorPaymentWindow()(servicePages)!;
+    await expect(page.show(url)).rejects.toThrow('not on the payment service');
+    await page.show('https://pay.example.com/page/1');
+    expect(plugins.opened).toEqual(['https://pay.example.com/page/1']);
+    page.close();
   });
 });
 

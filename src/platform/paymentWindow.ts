@@ -1,15 +1,34 @@
+import { isPaymentPage } from '../core/settings';
 import { isNative } from './capacitor';
 
 /** A page of a payment service shown to the buyer, which comes back to a return address. */
 export interface PaymentWindow {
+  /** Rejects, showing nothing, an address that is not a page of the window's payment service. */
   show(url: string): Promise<void>;
   /** The address the page came back to, or null when the buyer closed it first (or `signal` aborted). */
   waitForReturn(returnUrl: string, signal?: AbortSignal): Promise<string | null>;
   close(): void;
 }
 
-/** Opens the window at once: a browser allows a new window only during the buyer's tap. */
-export type OpenPaymentWindow = () => PaymentWindow | null;
+/**
+ * Opens the window at once: a browser allows a new window only during the buyer's tap.
+ * `origins` are the only ones whose pages it shows.
+ */
+export type OpenPaymentWindow = (origins: readonly string[]) => PaymentWindow | null;
+
+export class NotAPaymentPage extends Error {
+  constructor() {
+    super('the payment page is not on the payment service');
+  }
+}
+
+/**
+ * The window starts blank on the app's own origin, so an address of another kind (a
+ * javascript: one above all) would run with the app's rights: only the service's pages pass.
+ */
+export function checkPaymentPage(url: string, origins: readonly string[]): void {
+  if (!isPaymentPage(url, origins)) throw new NotAPaymentPage();
+}
 
 const startsAt = (url: string, returnUrl: string) => {
   const base = returnUrl.split(/[?#]/)[0];
@@ -38,7 +57,7 @@ function abortPromise(signal: AbortSignal | undefined): Promise<null> {
  * thing read is whether the window is back on the return address (our origin) or closed.
  */
 export function browserPaymentWindow(pollMs = 300): OpenPaymentWindow {
-  return () => {
+  return (origins) => {
     const popup = window.open('', '_blank', 'popup,width=480,height=780');
     if (!popup) return null;
     // The service's page gets no handle on the app.
@@ -56,6 +75,7 @@ export function browserPaymentWindow(pollMs = 300): OpenPaymentWindow {
     };
     return {
       async show(url) {
+        checkPaymentPage(url, origins);
         popup.location.href = url;
       },
       waitForReturn(returnUrl, signal) {
@@ -85,7 +105,7 @@ export function browserPaymentWindow(pollMs = 300): OpenPaymentWindow {
  * registered for, so the system hands it back to the app when the page reaches it.
  */
 export function capacitorPaymentWindow(): OpenPaymentWindow {
-  return () => {
+  return (origins) => {
     const plugins = Promise.all([import('@capacitor/browser'), import('@capacitor/app')]);
     const handles: { remove: () => Promise<void> }[] = [];
     const seen: string[] = [];
@@ -107,6 +127,7 @@ export function capacitorPaymentWindow(): OpenPaymentWindow {
     const release = () => handles.splice(0).forEach((h) => void h.remove());
     return {
       async show(url) {
+        checkPaymentPage(url, origins);
         await listening;
         const [{ Browser }] = await plugins;
         await Browser.open({ url });

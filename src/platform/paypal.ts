@@ -1,6 +1,6 @@
 import { HttpHelper } from '../core/HttpHelper';
-import { getSettings } from '../core/settings';
-import { defaultPaymentWindow, queryOf, type OpenPaymentWindow } from './paymentWindow';
+import { getSettings, paymentPageOrigins } from '../core/settings';
+import { checkPaymentPage, defaultPaymentWindow, queryOf, type OpenPaymentWindow } from './paymentWindow';
 
 /** One PayPal payment as the checkout asks for it. */
 export type PayPalPaymentRequest = {
@@ -56,7 +56,8 @@ export class RestPayPalCheckout implements PayPalCheckout {
 
   async pay(request: PayPalPaymentRequest, signal?: AbortSignal): Promise<PayPalOutcome> {
     // Opened before anything is awaited: only the tap itself may open a window.
-    const page = this.openWindow();
+    const origins = paymentPageOrigins('paypal');
+    const page = this.openWindow(origins);
     if (!page) return { kind: 'error', error: 'the PayPal page could not be opened' };
     if (signal?.aborted) {
       page.close();
@@ -102,6 +103,7 @@ export class RestPayPalCheckout implements PayPalCheckout {
         page.close();
         return { kind: 'cancel' };
       }
+      checkPaymentPage(approval, origins);
       await page.show(approval);
       const back = await page.waitForReturn(request.returnUrl, signal);
       page.close();

@@ -1,8 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseWebPush, toRemoteMessage, type RemoteMessage } from './push';
+import { capacitorPush, firebaseWebPush, toRemoteMessage, type RemoteMessage } from './push';
 
+const sdk = vi.hoisted(() => ({ getToken: async (): Promise<string> => 'web-token', tokenCalls: 0 }));
 vi.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));
-vi.mock('firebase/messaging', () => ({ getMessaging: () => ({}), getToken: async () => 'web-token' }));
+vi.mock('firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: () => {
+    sdk.tokenCalls++;
+    return sdk.getToken();
+  },
+}));
+
+type Listener = (event: unknown) => void;
+const native = vi.hoisted(() => ({
+  listeners: new Map<string, Listener>(),
+  appState: null as null | ((state: { isActive: boolean }) => void),
+  active: true,
+}));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: {
+    addListener: async (name: string, listener: Listener) => {
+      native.listeners.set(name, listener);
+      return { remove: async () => native.listeners.delete(name) };
+    },
+    getToken: async () => ({ token: 'android-token' }),
+  },
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    getState: async () => ({ isActive: native.active }),
+    addListener: async (_name: string, listener: (state: { isActive: boolean }) => void) => {
+      native.appState = listener;
+      return { remove: async () => undefined };
+    },
+  },
+}));
 
 describe('toRemoteMessage', () => {
   it.each<[string, unknown, RemoteMessage | null]>([
@@ -44,6 +76,7 @@ describe('firebaseWebPush', () => {
   });
   afterEach(() => {
     Reflect.deleteProperty(navigator, 'serviceWorker');
+    vi.unstubAllGlobals();
   });
 
   const fromWorker = (data: unknown) => listeners.forEach((l) => l({ data } as MessageEvent));
@@ -78,8 +111,75 @@ describe('firebaseWebPush', () => {
     expect(worker.postMessage.mock.calls[0][0]).toEqual({ type: 'take-launch-message' });
   });
 
+  it.each<[NotificationPermission | 'absent', boolean]>([
+    ['granted', true],
+    ['default', false],
+    ['denied', false],
+    ['absent', false],
+  ])('with the permission %s asks Firebase for a token: %s', async (permission, asks) => {
+    if (permission === 'absent') vi.stubGlobal('Notification', undefined);
+    else vi.stubGlobal('Notification', { permission });
+    sdk.tokenCalls = 0;
+    const push = firebaseWebPush(settings);
+    await push.initialize();
+    expect(await push.tokenAllowed()).toBe(asks);
+    // Even asked directly, the adapter never lets Firebase prompt.
+    const token = push.getToken();
+    if (asks) await expect(token).resolves.toBe('web-token');
+    else await expect(token).rejects.toThrow('notifications are not allowed');
+    expect(sdk.tokenCalls).toBe(asks ? 1 : 0);
+  });
+
   it('starts without a launch message when no service worker is active', async () => {
     Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { getRegistration: async () => undefined } });
     await expect(firebaseWebPush(settings).getInitialMessage()).resolves.toBeNull();
+  });
+});
+
+describe('capacitorPush', () => {
+  beforeEach(() => {
+    native.listeners.clear();
+    native.appState = null;
+    native.active = true;
+  });
+
+  const receive = (id: string) =>
+    native.listeners.get('notificationReceived')?.({ notification: { id, title: 'T', body: 'B', data: { k: 'v' } } });
+
+  it('hands a message to the background handler while the app is behind others, else to the foreground', async () => {
+    const push = capacitorPush();
+    const foreground = vi.fn();
+    const background = vi.fn(async () => undefined);
+    push.onMessage(foreground);
+    push.onBackgroundMessage(background);
+    await vi.waitFor(() => expect(native.listeners.has('notificationReceived')).toBe(true));
+    // One plugin listener serves both.
+    expect([...native.listeners.keys()]).toEqual(['notificationReceived']);
+
+    receive('front');
+    native.appState!({ isActive: false });
+    receive('behind');
+    native.appState!({ isActive: true });
+    receive('front-again');
+
+    expect(foreground.mock.calls.map(([m]) => m.messageId)).toEqual(['front', 'front-again']);
+    expect(background).toHaveBeenCalledTimes(1);
+    expect(background.mock.calls[0]).toEqual([{ messageId: 'behind', data: { k: 'v' }, notification: { title: 'T', body: 'B' } }]);
+  });
+
+  it('starts in the background when the app was launched behind others', async () => {
+    native.active = false;
+    const push = capacitorPush();
+    const background = vi.fn(async () => undefined);
+    push.onBackgroundMessage(background);
+    await vi.waitFor(() => expect(native.listeners.has('notificationReceived')).toBe(true));
+    receive('woken');
+    expect(background).toHaveBeenCalledTimes(1);
+  });
+
+  it('may always ask for the token: the plugin asks the user nothing', async () => {
+    const push = capacitorPush();
+    expect(await push.tokenAllowed()).toBe(true);
+    expect(await push.getToken()).toBe('android-token');
   });
 });

@@ -12,6 +12,11 @@ type Handler = (message: RemoteMessage) => void;
 /** Push messaging as the app uses it: a device token and three message streams. */
 export interface PushMessaging {
   initialize(): Promise<void>;
+  /**
+   * Whether the device token can be asked for without the user being asked anything:
+   * the app never asks for permission to show notifications.
+   */
+  tokenAllowed(): Promise<boolean>;
   getToken(): Promise<string>;
   onMessage(handler: Handler): () => void;
   onMessageOpenedApp(handler: Handler): () => void;
@@ -42,6 +47,10 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
 
 /** What our service worker posts to the page (see public/firebase-messaging-sw.js). */
 type WorkerNote = { type?: unknown; message?: unknown };
+
+/** The page's notification permission; "default" where the browser has none to give. */
+const browserPermission = (): NotificationPermission =>
+  typeof Notification === 'undefined' ? 'default' : Notification.permission;
 
 const appBase = () => import.meta.env.BASE_URL ?? '/';
 const workerPath = () => `${appBase()}firebase-messaging-sw.js`;
@@ -91,7 +100,12 @@ export function firebaseWebPush(options: FirebaseSettings): PushMessaging {
       started.catch(() => (started = null));
       return started;
     },
+    async tokenAllowed() {
+      // Firebase's token request asks for the permission itself while it is "default".
+      return browserPermission() === 'granted';
+    },
     async getToken() {
+      if (browserPermission() !== 'granted') throw new Error('notifications are not allowed');
       if (!messaging) throw new Error('messaging is not initialised');
       if (!navigator.serviceWorker) throw new Error('this browser has no service workers');
       const { getToken } = await import('firebase/messaging');
@@ -130,20 +144,39 @@ export function capacitorPush(): PushMessaging {
     })!;
   let initial: RemoteMessage | null = null;
   let initialSeen = false;
+  const foreground = new Set<Handler>();
+  let background: ((message: RemoteMessage) => Promise<void>) | null = null;
+  // The plugin reports every received message; while the app is not in front it is a background one.
+  let active = true;
+  let receiving: Promise<void> | null = null;
+  const receive = () => {
+    receiving ??= (async () => {
+      const { App } = await import('@capacitor/app');
+      await App.addListener('appStateChange', (state) => (active = state.isActive));
+      active = (await App.getState()).isActive;
+      await (await plugin()).addListener('notificationReceived', (e) => {
+        const message = toMessage(e.notification);
+        if (active) foreground.forEach((h) => h(message));
+        else void background?.(message).catch(() => undefined);
+      });
+    })();
+    receiving.catch(() => (receiving = null));
+  };
   return {
     async initialize() {
       await plugin();
+    },
+    async tokenAllowed() {
+      // The plugin's token request never asks the user anything.
+      return true;
     },
     async getToken() {
       return (await (await plugin()).getToken()).token;
     },
     onMessage(handler) {
-      let remove: (() => void) | null = null;
-      void plugin().then(async (p) => {
-        const h = await p.addListener('notificationReceived', (e) => handler(toMessage(e.notification)));
-        remove = () => void h.remove();
-      });
-      return () => remove?.();
+      foreground.add(handler);
+      receive();
+      return () => foreground.delete(handler);
     },
     onMessageOpenedApp(handler) {
       let remove: (() => void) | null = null;
@@ -163,8 +196,10 @@ export function capacitorPush(): PushMessaging {
       initialSeen = true;
       return initial;
     },
-    onBackgroundMessage() {
-      // On Android the plugin shows background notifications itself.
+    onBackgroundMessage(handler) {
+      // Data messages that arrive while the app is behind others; the system shows notifications itself.
+      background = handler;
+      receive();
     },
   };
 }
@@ -180,19 +215,29 @@ function seededInitialMessage(): RemoteMessage | null {
 /** A stand-in that a test or the demo (through `window.__appFakes.push`) makes deliver messages. */
 export class FakePush implements PushMessaging {
   token = 'fake-device-token';
+  /** The page's notification permission as the fake reports it. */
+  permission: NotificationPermission = 'granted';
+  tokenRequests = 0;
   failToken = false;
   /** Never answers the token request, to test the start-up limit. */
   hangToken = false;
   failInit = false;
+  /** Messaging that never finishes starting. */
+  hangInit = false;
   initialMessage: RemoteMessage | null = seededInitialMessage();
   backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
   private foreground = new Set<Handler>();
   private opened = new Set<Handler>();
 
-  async initialize() {
-    if (this.failInit) throw new Error('push unavailable');
+  initialize() {
+    if (this.hangInit) return new Promise<void>(() => undefined);
+    return this.failInit ? Promise.reject(new Error('push unavailable')) : Promise.resolve();
+  }
+  async tokenAllowed() {
+    return this.permission === 'granted';
   }
   getToken() {
+    this.tokenRequests++;
     if (this.hangToken) return new Promise<string>(() => undefined);
     return this.failToken ? Promise.reject(new Error('no token')) : Promise.resolve(this.token);
   }

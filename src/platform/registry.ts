@@ -22,6 +22,7 @@ import { defaultPreferences, FakePreferences, type PreferenceStorage } from './p
 import { defaultPayPalCheckout, FakePayPalCheckout, type PayPalCheckout } from './paypal';
 import { defaultPush, FakePush, type PushMessaging } from './push';
 import { defaultSpeech, FakeSpeech, type SpeechToText } from './speech';
+import { defaultSystemBars, FakeSystemBars, type SystemBars } from './systemBars';
 
 /** Every outside service the app reaches, each behind its adapter. */
 export type Platform = {
@@ -30,6 +31,7 @@ export type Platform = {
   push: PushMessaging;
   connectivity: Connectivity;
   orientation: Orientation;
+  systemBars: SystemBars;
   backButton: BackButton;
   imagePicker: ImagePicker;
   speech: SpeechToText;
@@ -49,6 +51,7 @@ export type Fakes = {
   push: FakePush;
   connectivity: FakeConnectivity;
   orientation: FakeOrientation;
+  systemBars: FakeSystemBars;
   backButton: FakeBackButton;
   imagePicker: FakeImagePicker;
   speech: FakeSpeech;
@@ -69,6 +72,7 @@ export function createFakes(): Fakes {
     push: new FakePush(),
     connectivity: new FakeConnectivity(),
     orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
     backButton: new FakeBackButton(),
     imagePicker: new FakeImagePicker(),
     speech: new FakeSpeech(),
@@ -99,6 +103,7 @@ function createDefault(): Platform {
     push: push ?? fakes.push,
     connectivity: defaultConnectivity(),
     orientation: defaultOrientation(),
+    systemBars: defaultSystemBars(),
     backButton: defaultBackButton(),
     imagePicker: defaultImagePicker(),
     // The demo build listens with the fake, which the browser tests drive.

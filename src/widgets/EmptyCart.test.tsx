@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testScope } from '../../test/appScope';
-import { setShellFactory, shellPage } from '../app/shellRoute';
+import { overrideScreen } from '../app/routes';
 import { assetUrl, hasAsset } from '../core/assets';
 import { EMPTY_CART_IMAGE, EmptyCart } from './EmptyCart';
 
@@ -26,7 +26,7 @@ describe('EmptyCart', () => {
   });
 
   it('with only buttonText opens the shell on the category tab with nothing to go back to', async () => {
-    restore = setShellFactory((initialIndex) =>
+    restore = overrideScreen('HomeLayout', ({ initialIndex }: { initialIndex?: number }) =>
       createElement('p', { 'data-testid': 'shell' }, `shell on tab ${initialIndex}`),
     );
     const scope = testScope();
@@ -52,10 +52,5 @@ describe('EmptyCart', () => {
   it('shows no button for an empty buttonText, even with an action', () => {
     renderPage(<EmptyCart buttonText="" onTap={() => {}} />);
     expect(screen.queryByRole('button')).toBeNull();
-  });
-
-  it('the placeholder shell stands in until the shell registers', () => {
-    const { view } = renderPage(<>{shellPage(1)}</>);
-    expect(view.container.querySelector('[data-initial-index="1"]')).not.toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useAppSize } from '../core/AppSize';
 import { assetUrl } from '../core/assets';
 import { useBuildContext } from '../core/context';
 import { navigateToAndRemoveUntil } from '../core/navigation';
-import { CATEGORY_TAB, shellPage } from '../app/shellRoute';
+import { CATEGORY_TAB, shellPage } from '../app/routes';
 import { CustomBotton } from './CustomBotton';
 import './EmptyCart.css';
 

@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import './widgets.css';
 
 /** A circular progress indicator of `size` by `size` with the given stroke. */
@@ -5,17 +6,18 @@ export function Spinner({
   size,
   stroke,
   color,
-  label = 'Loading',
+  label,
 }: {
   size: number;
   stroke: number;
   color: string;
   label?: string;
 }) {
+  const words = useFixedWords();
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <span role="progressbar" aria-label={label} className="spinner" style={{ width: size, height: size }}>
+    <span role="progressbar" aria-label={label ?? words.loading} className="spinner" style={{ width: size, height: size }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <circle
           cx={size / 2}

@@ -53,6 +53,26 @@ describe('WidgetPhoneField', () => {
     expect(validate()).toBe(true);
   });
 
+  it.each([
+    ['Arabic-Indic', '٧٩١٢٣٤٥٦٧'],
+    ['Persian', '۷۹۱۲۳۴۵۶۷'],
+    ['Arabic-Indic with the trunk zero', '٠٧٩١٢٣٤٥٦٧'],
+  ])('reads %s digits as the digits they are', async (_label, typed) => {
+    const { input, onInputChanged, validate, controller } = setup();
+    await userEvent.type(input, typed);
+    expect(onInputChanged).toHaveBeenLastCalledWith({ phoneNumber: '+962791234567', dialCode: '+962', isoCode: 'JO' });
+    expect(controller.text).toMatch(/^0?791234567$/);
+    expect(input).toHaveValue(controller.text);
+    expect(validate()).toBe(true);
+  });
+
+  it('reads a prefilled number written in Arabic-Indic digits', () => {
+    const { input, validate } = setup('+٩٧١٥٠١٢٣٤٥٦٧');
+    expect(screen.getByRole('button', { name: 'United Arab Emirates +971' })).toBeInTheDocument();
+    expect(input).toHaveValue('501234567');
+    expect(validate()).toBe(true);
+  });
+
   it('passes when empty', () => {
     const { validate } = setup();
     expect(validate()).toBe(true);

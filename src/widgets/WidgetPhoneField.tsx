@@ -1,7 +1,9 @@
+import { fixedWords } from '../core/fixedWords';
 import { useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
+import { latinDigits } from '../core/digits';
 import { pop, showBottomSheet } from '../core/navigation';
 import { useFormField, useTextController, type TextEditingController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
@@ -66,7 +68,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
     });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const digits = e.target.value.replace(/\D/g, '').slice(0, MAX_DIGITS);
+    const digits = latinDigits(e.target.value).replace(/\D/g, '').slice(0, MAX_DIGITS);
     controller.text = digits;
     field.didChange();
     report(digits, isoRef.current);
@@ -118,7 +120,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
           dir="ltr"
           value={controller.text}
           onChange={onChange}
-          placeholder="XX XXXXXXX"
+          placeholder={fixedWords.phoneMask.en}
           aria-label={words.phone || 'Phone number'}
           aria-invalid={field.error ? true : undefined}
           style={

@@ -77,4 +77,26 @@ describe('WidgetTextField', () => {
     expect(input).toHaveAttribute('type', 'password');
     expect(input).toHaveAttribute('enterkeyhint', 'done');
   });
+
+  it.each([
+    ['number', '١٢٫٥ ۳۴', '12٫5 34'],
+    ['phone', '٠٧٩١', '0791'],
+    ['text', 'شارع ١٢', 'شارع ١٢'],
+  ] as const)('a %s field keeps %j as %j', async (keyboardType, typed, kept) => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    renderPage(
+      <WidgetTextField
+        hintText="Field"
+        obscureText={false}
+        controller={controller}
+        keyboardType={keyboardType}
+        onChanged={onChanged}
+        maxLines={1}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Field' }), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
 });

@@ -1,6 +1,7 @@
 import { useId, type ChangeEvent, type ReactNode } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
+import { latinDigits } from '../core/digits';
 import { useFormField, type FormFieldValidator, type TextEditingController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
 import './WidgetTextField.css';
@@ -59,9 +60,11 @@ export function WidgetTextField(props: WidgetTextFieldProps) {
   const errorId = useId();
   const field = useFormField(() => validator?.(controller.text));
 
+  const takesNumber = keyboardType === 'number' || keyboardType === 'phone';
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    controller.text = e.target.value;
-    onChanged?.(e.target.value);
+    const value = takesNumber ? latinDigits(e.target.value) : e.target.value;
+    controller.text = value;
+    onChanged?.(value);
     field.didChange();
   };
 

@@ -1,5 +1,6 @@
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/min';
 import { defaultCountries, parseCountry } from 'react-international-phone';
+import { latinDigits } from '../core/digits';
 
 /** The countries the phone field offers (upper-case ISO codes). */
 export const offeredCountryCodes = (
@@ -62,7 +63,7 @@ export function internationalNumber(digits: string, iso2: string): string {
  * international form whose dial code picks the country.
  */
 export function parseGivenNumber(text: string, fallbackIso2: string): { iso2: string; digits: string } {
-  const trimmed = text.trim();
+  const trimmed = latinDigits(text).trim();
   const digits = trimmed.replace(/\D/g, '');
   if (!trimmed.startsWith('+') && !trimmed.startsWith('00')) return { iso2: fallbackIso2, digits };
   const all = trimmed.startsWith('00') ? digits.slice(2) : digits;

@@ -1,3 +1,4 @@
+import { useFixedWords } from '../../core/fixedWords';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppSize, type AppSize } from '../../core/AppSize';
 import { assetUrl } from '../../core/assets';
@@ -21,12 +22,13 @@ function Skeleton({
   style?: CSSProperties;
   children: ReactNode;
 }) {
+  const fixed = useFixedWords();
   return (
     <div
       className={`loading-skeleton ${className}`}
       role="status"
       aria-busy="true"
-      aria-label="Loading"
+      aria-label={fixed.loading}
       data-skeleton={name}
       style={style}
     >

@@ -1,5 +1,0 @@
-// Test-only: the screens of other areas, reduced to their names, so these tests stand alone.
-import { vi } from 'vitest';
-
-vi.mock('../cart/MyCartScreen', () => ({ MyCartScreen: () => <main>Cart screen</main> }));
-vi.mock('../account/LoginScreen', () => ({ LoginScreen: () => <main>Login screen</main> }));

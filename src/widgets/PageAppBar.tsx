@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { useAppSize } from '../core/AppSize';
+import { useBuildContext, useLanguageProvider } from '../core/context';
+import { pop } from '../core/navigation';
+import { CustomAppBar } from './CustomAppBar';
+import { BackArrowIcon } from './catalogueIcons';
+import { fixedText, fixedWords } from '../core/fixedWords';
+import './PageAppBar.css';
+
+/** The app bar of a pushed catalogue page: the back arrow and a centred title. */
+export function PageAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+  const context = useBuildContext();
+  const language = useLanguageProvider();
+  const size = useAppSize();
+  const back = (
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={fixedText(language.languageCode, fixedWords.back)}
+      onClick={onBack ?? (() => pop(context))}
+    >
+      <BackArrowIcon color="#30292f" size={24} />
+    </button>
+  );
+  const heading = (
+    <h1 className="page-app-bar-title" style={{ fontSize: size.width * 0.043 }}>
+      {title}
+    </h1>
+  );
+  return <div className="page-app-bar">{CustomAppBar.appBar(null, back, heading)}</div>;
+}

@@ -1,0 +1,173 @@
+import { useFixedWords } from '../core/fixedWords';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './SwipePager.css';
+
+export type SwipePagerProps = {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  height: number;
+  /** After the last page comes the first, and before the first the last. */
+  loop?: boolean;
+  /** Moves to the next page this often; touching the pager does not pause it. */
+  autoPlayMs?: number;
+  animationMs?: number;
+  /** CSS easing of the page moves. */
+  curve?: string;
+  onPageChanged?: (index: number) => void;
+  /** The page shown; changing it moves the pager there. */
+  page?: number;
+  label: string;
+};
+
+/** A swipe fraction of the width past which the pager moves on. */
+const SWIPE_FRACTION = 0.2;
+
+/** Full-width pages side by side; follows the reading direction (right to left in Arabic). */
+export function SwipePager(props: SwipePagerProps) {
+  const fixed = useFixedWords();
+  const { count, renderPage, height, loop = false, autoPlayMs, animationMs = 300, curve = 'ease', onPageChanged, page, label } =
+    props;
+  // In loop mode the track has a copy of the last page in front and of the first page behind.
+  const offset = loop && count > 1 ? 1 : 0;
+  const [position, setPosition] = useState(offset);
+  const [animate, setAnimate] = useState(false);
+  const [drag, setDrag] = useState(0);
+  const viewport = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<{ x: number; y: number; id: number; rtl: boolean } | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    changed.current = onPageChanged;
+  });
+
+  // The position as last asked for, ahead of the render that shows it.
+  const positionRef = useRef(position);
+
+  const indexOf = useCallback((pos: number) => (count === 0 ? 0 : (((pos - offset) % count) + count) % count), [count, offset]);
+
+  const moveTo = useCallback(
+    (next: number) => {
+      const last = loop && count > 1 ? count + 1 : Math.max(count - 1, 0);
+      const target = Math.min(Math.max(next, 0), last);
+      setAnimate(true);
+      setPosition(target);
+      positionRef.current = target;
+      changed.current?.(indexOf(target));
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      // Once the move has played, a copy page is swapped for the page it copies, without motion.
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        if (!loop || count < 2) return;
+        if (target === 0 || target === count + 1) {
+          setAnimate(false);
+          setPosition(target === 0 ? count : 1);
+          positionRef.current = target === 0 ? count : 1;
+        }
+      }, animationMs);
+    },
+    [animationMs, count, indexOf, loop],
+  );
+
+  useEffect(() => () => void (settleTimer.current && clearTimeout(settleTimer.current)), []);
+
+  // A new set of pages starts over at the first one.
+  useEffect(() => {
+    setAnimate(false);
+    setPosition(offset);
+    positionRef.current = offset;
+  }, [count, offset]);
+
+  useEffect(() => {
+    if (!autoPlayMs || count < 2) return;
+    const timer = setInterval(() => {
+      const current = positionRef.current;
+      if (!loop && current >= count - 1) moveTo(0);
+      else moveTo(current + 1);
+    }, autoPlayMs);
+    return () => clearInterval(timer);
+  }, [autoPlayMs, count, loop, moveTo]);
+
+  useEffect(() => {
+    if (page === undefined || page === indexOf(positionRef.current)) return;
+    moveTo(page + offset);
+  }, [page, indexOf, moveTo, offset]);
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const rtl = viewport.current ? getComputedStyle(viewport.current).direction === 'rtl' : false;
+    dragStart.current = { x: e.clientX, y: e.clientY, id: e.pointerId, rtl };
+    viewport.current?.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    const start = dragStart.current;
+    if (!start || start.id !== e.pointerId) return;
+    setAnimate(false);
+    setDrag(e.clientX - start.x);
+  };
+  const cancelDrag = (e: React.PointerEvent) => {
+    if (dragStart.current?.id !== e.pointerId) return;
+    // The browser took the gesture (a vertical scroll): the page springs back.
+    dragStart.current = null;
+    setDrag(0);
+    setAnimate(true);
+  };
+  const endDrag = (e: React.PointerEvent) => {
+    const start = dragStart.current;
+    if (!start || start.id !== e.pointerId) return;
+    dragStart.current = null;
+    const dx = e.clientX - start.x;
+    setDrag(0);
+    const width = viewport.current?.clientWidth || 1;
+    if (Math.abs(dx) < width * SWIPE_FRACTION) {
+      setAnimate(true);
+      return;
+    }
+    // A swipe toward the start edge shows the next page.
+    const forward = start.rtl ? dx > 0 : dx < 0;
+    moveTo(positionRef.current + (forward ? 1 : -1));
+  };
+
+  const slides: ReactNode[] = [];
+  if (offset) slides.push(<div key="before" className="swipe-pager-page" aria-hidden="true">{renderPage(count - 1)}</div>);
+  for (let i = 0; i < count; i++) {
+    const current = indexOf(position) === i;
+    slides.push(
+      <div
+        key={i}
+        className="swipe-pager-page"
+        role="group"
+        aria-roledescription={fixed.slide}
+        aria-label={`${i + 1} / ${count}`}
+        aria-hidden={!current || undefined}
+      >
+        {renderPage(i)}
+      </div>,
+    );
+  }
+  if (offset) slides.push(<div key="after" className="swipe-pager-page" aria-hidden="true">{renderPage(0)}</div>);
+
+  const total = slides.length || 1;
+  const style: CSSProperties = {
+    width: `${total * 100}%`,
+    transform: `translateX(calc(var(--pager-dir) * ${(-position * 100) / total}% + ${drag}px))`,
+    transition: animate ? `transform ${animationMs}ms ${curve}` : 'none',
+  };
+  return (
+    <div
+      ref={viewport}
+      className="swipe-pager"
+      style={{ height }}
+      aria-roledescription={fixed.carousel}
+      aria-label={label}
+      data-page={indexOf(position)}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={cancelDrag}
+    >
+      <div className="swipe-pager-track" style={style}>
+        {slides}
+      </div>
+    </div>
+  );
+}
