@@ -57,6 +57,26 @@ export const fixedWords = {
     en: 'This account does not share an e-mail address. Please log in with your phone number and password.',
     ar: 'هذا الحساب لا يشارك عنوان بريد إلكتروني. يرجى تسجيل الدخول برقم هاتفك وكلمة المرور.',
   },
+  defaultAddressNote: { en: ' (default address)', ar: ' (العنوان الافتراضي)' },
+  waitingForPaypal: { en: 'Waiting for PayPal', ar: 'بانتظار PayPal' },
+  finishOnPaypal: { en: 'Finish the payment on the PayPal page.', ar: 'أكمل الدفع في صفحة PayPal.' },
+  slide: { en: 'slide', ar: 'شريحة' },
+  carousel: { en: 'carousel', ar: 'عرض متتابع' },
+  appUnavailable: {
+    en: 'The app could not load. Check your connection and try again.',
+    ar: 'تعذّر تحميل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  // Fixed in one wording, whatever the language.
+  or: { en: 'OR', ar: 'OR' },
+  paypal: { en: 'PayPal', ar: 'PayPal' },
+  poweredByGoogle: { en: 'powered by Google', ar: 'powered by Google' },
+  phoneMask: { en: 'XX XXXXXXX', ar: 'XX XXXXXXX' },
+  notLoggedIn: { en: 'You are not logged in', ar: 'You are not logged in' },
+  needLogin: { en: 'You need to login to use this feature', ar: 'You need to login to use this feature' },
+  loginNow: { en: 'Login now', ar: 'Login now' },
+  addressListEmpty: { en: 'Your address list is empty', ar: 'Your address list is empty' },
+  noAddressYet: { en: "Looks like you haven't added \n any address yet", ar: "Looks like you haven't added \n any address yet" },
+  addAddressButton: { en: 'Add Address', ar: 'Add Address' },
   // Search, category tree and product lists
   // Shops, shop details, drop-shipping and chat
   // Account: sign-up, profile, wishlist, notifications, content pages
