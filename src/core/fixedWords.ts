@@ -66,6 +66,11 @@ export const fixedWords = {
     en: 'The app could not load. Check your connection and try again.',
     ar: 'تعذّر تحميل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.',
   },
+  moreFor: { en: 'More for {name}', ar: 'المزيد لـ {name}' },
+  removeLine: { en: 'Remove {name}', ar: 'إزالة {name}' },
+  decreaseLine: { en: 'Decrease {name}', ar: 'إنقاص {name}' },
+  increaseLine: { en: 'Increase {name}', ar: 'زيادة {name}' },
+  quantityOf: { en: 'Quantity of {name}', ar: 'كمية {name}' },
   // Fixed in one wording, whatever the language.
   or: { en: 'OR', ar: 'OR' },
   paypal: { en: 'PayPal', ar: 'PayPal' },
@@ -114,7 +119,11 @@ export function fixedText(
   values?: Record<string, string | number>,
 ): string {
   const text = languageCode === 'ar' ? words.ar : words.en;
-  if (!values) return text;
+  return values ? fill(text, values) : text;
+}
+
+/** Fills the `{name}` slots of a fixed word already in the interface language. */
+export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (slot, name: string) => (name in values ? String(values[name]) : slot));
 }
 
