@@ -83,6 +83,27 @@ export const fixedWords = {
   noAddressYet: { en: "Looks like you haven't added \n any address yet", ar: "Looks like you haven't added \n any address yet" },
   addAddressButton: { en: 'Add Address', ar: 'Add Address' },
   // Search, category tree and product lists
+  clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
+  startVoiceSearch: { en: 'Search by voice', ar: 'البحث الصوتي' },
+  stopVoiceSearch: { en: 'Stop listening', ar: 'إيقاف الاستماع' },
+  searchResults: { en: 'Search results', ar: 'نتائج البحث' },
+  // The list screens' own wording, shown as it stands in either language.
+  noProductsFounds: { en: 'No products founds', ar: 'No products founds' },
+  noResultForSearching: {
+    en: 'Looks like there is no result \n for your searching ✨',
+    ar: 'Looks like there is no result \n for your searching ✨',
+  },
+  filterTitle: { en: 'Filter', ar: 'Filter' },
+  priceTitle: { en: 'Price', ar: 'Price' },
+  shopTitle: { en: 'Shop', ar: 'Shop' },
+  shopName: { en: 'Shop name', ar: 'Shop name' },
+  shopSearch: { en: 'search', ar: 'search' },
+  minLabel: { en: 'Min : ', ar: 'Min : ' },
+  maxLabel: { en: 'Max : ', ar: 'Max : ' },
+  minPrice: { en: 'Lowest price', ar: 'أدنى سعر' },
+  maxPrice: { en: 'Highest price', ar: 'أعلى سعر' },
+  priceRange: { en: 'Price range', ar: 'نطاق السعر' },
+  noShopFound: { en: 'No shop found', ar: 'لم يتم العثور على متجر' },
   // Shops, shop details, drop-shipping and chat
   // Account: sign-up, profile, wishlist, notifications, content pages
   // Orders
