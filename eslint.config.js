@@ -118,6 +118,11 @@ export default tseslint.config(
             'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] > Literal[value=/[A-Za-z\\u0600-\\u06FF]/]',
           message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
         },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] TemplateElement[value.raw=/[A-Za-z\\u0600-\\u06FF]/]',
+          message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
+        },
       ],
     },
   },
