@@ -1,6 +1,6 @@
-import { ProductsDetails } from '../models/productDetailsModels';
+import type { ProductsDetails } from '../models/productDetailsModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
-import { ProductQuestionModel } from '../models/questionModels';
+import type { ProductQuestionModel } from '../models/questionModels';
 import { apiPath, field, getJson, nonEmpty, postJson } from './clientHelper';
 import { PagedList } from './pagedList';
 
@@ -135,7 +135,8 @@ export class ProductsApis {
       'Product By Id',
       apiPath`Product/getbyid/${id}`,
       token,
-      (json) => ProductsDetails.fromJson(json),
+      // The details' models come with the details screen, not with the first screen.
+      async (json) => (await import('../models/productDetailsModels')).ProductsDetails.fromJson(json),
       null,
     );
   }
@@ -154,7 +155,7 @@ export class ProductsApis {
       'getProductQuestions',
       apiPath`Product/ProductQuestions/${productId}`,
       token,
-      (json) => ProductQuestionModel.fromJson(json),
+      async (json) => (await import('../models/questionModels')).ProductQuestionModel.fromJson(json),
       null,
     );
   }

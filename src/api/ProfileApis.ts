@@ -1,8 +1,8 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
 import { CartModel } from '../models/cartModels';
-import { OrdersDeatilsModel } from '../models/orderDetailsModels';
-import { OrdersModel } from '../models/orderModels';
+import type { OrdersDeatilsModel } from '../models/orderDetailsModels';
+import type { OrdersModel } from '../models/orderModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
 import { ProfileModel } from '../models/profileModels';
 import { apiPath, callApi, describeError, field, getJson, parseBody, postJson } from './clientHelper';
@@ -174,7 +174,9 @@ export class ProfileApis {
       'getOrder',
       'Order/OrdersList',
       token,
-      (json) => {
+      async (json) => {
+        // The orders' models come with the screens that show them, not with the first screen.
+        const { OrdersModel } = await import('../models/orderModels');
         const model = OrdersModel.fromJson(json);
         return { ...model, orders: model.orders ?? [] };
       },
@@ -187,7 +189,7 @@ export class ProfileApis {
       'getOrderDeatils',
       apiPath`Order/GetByInvoice/${invoice}`,
       token,
-      (json) => OrdersDeatilsModel.fromJson(json),
+      async (json) => (await import('../models/orderDetailsModels')).OrdersDeatilsModel.fromJson(json),
       null,
     );
   }

@@ -52,6 +52,21 @@ describe('callApi', () => {
     expect(logLines()).toEqual(['sample() [ ERROR ] -> unknown error']);
   });
 
+  it.each([
+    ['arrives', async () => ({ value: 7 }), 7, ['sample() [ STATUS ] -> 200']],
+    [
+      'cannot be fetched',
+      async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      null,
+      ['sample() [ STATUS ] -> 200', 'sample() [ ERROR ] -> Failed to fetch dynamically imported module'],
+    ],
+  ])('a model loaded on demand that %s: the result or the fallback, never a throw', async (_label, load, result, lines) => {
+    answer = { status: 200, body: '{"value":7}' };
+    const onDemand = getJson('sample', 'x', 't', async () => (await load()).value, null);
+    await expect(onDemand).resolves.toBe(result);
+    expect(logLines()).toEqual(lines);
+  });
+
   it('a connection failure gives the fallback and only the error line', async () => {
     answer = new TypeError('Failed to fetch');
     await expect(call()).resolves.toBeNull();
