@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './SwipePager.css';
 
@@ -28,6 +29,7 @@ const DRAG_SLOP = 8;
 
 /** Full-width pages side by side; follows the reading direction (right to left in Arabic). */
 export function SwipePager(props: SwipePagerProps) {
+  const fixed = useFixedWords();
   const { count, renderPage, height, loop = false, autoPlayMs, animationMs = 300, curve = 'ease', onPageChanged, onDrag, page, label } =
     props;
   // In loop mode the track has a copy of the last page in front and of the first page behind.
@@ -152,7 +154,7 @@ export function SwipePager(props: SwipePagerProps) {
         key={i}
         className="swipe-pager-page"
         role="group"
-        aria-roledescription="slide"
+        aria-roledescription={fixed.slide}
         aria-label={`${i + 1} / ${count}`}
         aria-hidden={!current || undefined}
         inert={!current || undefined}
@@ -174,7 +176,7 @@ export function SwipePager(props: SwipePagerProps) {
       ref={viewport}
       className="swipe-pager"
       style={{ height }}
-      aria-roledescription="carousel"
+      aria-roledescription={fixed.carousel}
       aria-label={label}
       data-page={indexOf(position)}
       onPointerDown={onPointerDown}
