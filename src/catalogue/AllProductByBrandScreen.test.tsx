@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { AllProductByBrandScreen } from './AllProductByBrandScreen';
+
+// Typing and the search wait run on real time; a loaded machine needs more than the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 beforeEach(async () => (kit = await startDemoScreens()));

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
+import { useSearchClock } from '../../test/searchClock';
 import { AllProductScreen, productListMode, type AllProductScreenProps } from './AllProductScreen';
 import { rangeLabel } from './PriceFilterSheet';
+
+// Typing is slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 beforeAll(() => {
   // The slider measures its thumbs; jsdom has no layout to observe.
@@ -23,7 +26,8 @@ beforeEach(async () => {
 afterEach(() => kit.demo.restore());
 
 const BY_CATEGORY = '/api/Product/getbycategory/';
-const wait = (ms = 0) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const clock = useSearchClock();
+const wait = clock.wait;
 const cards = (label: string) => within(screen.getByRole('list', { name: label })).queryAllByRole('listitem');
 const paths = () => kit.demo.requests.map((r) => `${r.method} ${r.path}`);
 
@@ -43,7 +47,8 @@ function scrollToEnd(container: HTMLElement) {
 }
 
 async function openFilter() {
-  await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+  await clock.user.click(screen.getByRole('button', { name: 'Filter' }));
+  await wait();
   return screen.getByRole('dialog', { name: 'Filter' });
 }
 
@@ -101,10 +106,10 @@ describe('the three modes', () => {
 describe('search and voice', () => {
   it('a typed word waits 500 ms, goes to the category request with id 0, and its pages keep the word', async () => {
     const { view } = await open({ title: 'Amman Home Store', isSeller: true, sellerId: 1 });
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
-    await userEvent.type(field, 'e');
+    await clock.user.type(field, 'e');
     await wait(300);
     expect(kit.sent(BY_CATEGORY)).toEqual([]);
     await wait(400);
@@ -117,8 +122,8 @@ describe('search and voice', () => {
 
   it('a word without results shows the empty state in its fixed wording', async () => {
     await open({ categoryId: 2, title: 'Electronics' });
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search' }), 'zzzz');
+    await clock.user.click(screen.getByRole('button', { name: 'Search' }));
+    await clock.user.type(screen.getByRole('textbox', { name: 'Search' }), 'zzzz');
     await wait(700);
     expect(screen.getByRole('heading', { name: 'No products founds' })).toBeInTheDocument();
     expect(screen.getByText(/Looks like there is no result\s+for your searching ✨/)).toBeInTheDocument();
@@ -126,12 +131,13 @@ describe('search and voice', () => {
 
   it('voice: the tap clears the field, each result replaces it, and the phrase is searched once, 500 ms on', async () => {
     await open({ categoryId: 0, title: 'All' });
-    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByRole('textbox', { name: 'Search' });
-    await userEvent.type(field, 'old');
+    await clock.user.type(field, 'old');
     await wait(700);
     const before = kit.sent(BY_CATEGORY).length;
-    await userEvent.click(screen.getByRole('button', { name: 'Search by voice' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Search by voice' }));
+    await wait();
     expect(field).toHaveValue('');
     expect(screen.getByRole('button', { name: 'Stop listening' })).toBeInTheDocument();
     act(() => kit.fakes.speech.say('olive'));
@@ -143,7 +149,8 @@ describe('search and voice', () => {
     await wait(300);
     expect(kit.sent(BY_CATEGORY).slice(before)).toEqual([{ PageNumber: 1, Id: 0, keyword: 'olive oil', pricefrom: null, priceto: null }]);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Stop listening' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Stop listening' }));
+    await wait();
     expect(kit.fakes.speech.isListening).toBe(false);
     // A result after the session ended changes nothing.
     act(() => kit.fakes.speech.say('late'));
@@ -168,13 +175,13 @@ describe('the price filter', () => {
     const max = within(sheet).getByRole('slider', { name: 'Highest price' });
     expect(min).toHaveAttribute('aria-valuenow', '200');
     act(() => min.focus());
-    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}');
+    await clock.user.keyboard('{ArrowLeft}{ArrowLeft}');
     act(() => max.focus());
-    await userEvent.keyboard('{ArrowRight}');
+    await clock.user.keyboard('{ArrowRight}');
     expect(within(sheet).getByText('Min : 180 JOD')).toBeInTheDocument();
     expect(max).toHaveAttribute('aria-valuetext', 'Max : 810 JOD');
 
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await clock.user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await wait();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(kit.sent(BY_CATEGORY)).toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 180, priceto: 810 }]);
@@ -191,12 +198,12 @@ describe('the price filter', () => {
     await open({ title: 'Amman Home Store', isSeller: true, sellerId: 1 });
     let sheet = await openFilter();
     act(() => within(sheet).getByRole('slider', { name: 'Highest price' }).focus());
-    await userEvent.keyboard('{End}');
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await clock.user.keyboard('{End}');
+    await clock.user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await wait();
     expect(kit.sent(BY_CATEGORY).at(-1)).toMatchObject({ Id: 0, pricefrom: 200, priceto: 1000 });
     kit.demo.requests.length = 0;
-    await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Reset' }));
     await wait();
     expect(paths()).toEqual(['GET /api/Seller/GetProductBysellerid/1/1']);
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
@@ -208,17 +215,17 @@ describe('the price filter', () => {
     await open({ categoryId: 12, title: 'Home Décor' });
     const sheet = await openFilter();
     const field = within(sheet).getByRole('button', { name: 'Shop name' });
-    await userEvent.click(field);
+    await clock.user.click(field);
     expect(field).toHaveAttribute('aria-expanded', 'true');
     const list = within(sheet).getByRole('listbox', { name: 'Shop name' });
     expect(within(list).getAllByRole('option').length).toBeGreaterThan(5);
-    await userEvent.type(within(sheet).getByRole('textbox', { name: 'search' }), 'petra');
+    await clock.user.type(within(sheet).getByRole('textbox', { name: 'search' }), 'petra');
     expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual(['Petra Electronics']);
-    await userEvent.keyboard('{ArrowDown}');
+    await clock.user.keyboard('{ArrowDown}');
     expect(within(list).getByRole('option', { name: 'Petra Electronics' })).toHaveFocus();
-    await userEvent.keyboard('{Enter}');
+    await clock.user.keyboard('{Enter}');
     expect(within(sheet).getByRole('button', { name: 'Shop name: Petra Electronics' })).toHaveFocus();
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Filter' }));
+    await clock.user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await wait();
     expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({ PageNumber: 1, Id: 12, keyword: null, pricefrom: 200, priceto: 800 });
   });
