@@ -1,19 +1,23 @@
+import { useEffect, useState } from 'react';
+import { FacebookApi } from '../api/FacebookApi';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import { shellPage } from '../app/routes';
 import { AppText } from '../core/AppText';
-import type { BuildContext } from '../core/context';
+import { useBuildContext, type BuildContext } from '../core/context';
+import { log } from '../core/log';
 import { downToTop, showAppDialog } from '../core/navigation';
 import type { UserModel } from '../models/UserModel';
+import { useMounted } from '../toolkit/useMounted';
 import { WidgetDialog } from '../widgets/WidgetDialog';
 import { loginOutcome } from './loginOutcome';
-import type { SocialSignInResult } from './socialSignIn';
-
+import { signInwithGoogle, signInWithFacebook, type SocialSignInResult } from './socialSignIn';
 
 /**
  * Ends a login, social sign-in or sign-up: a success stores the user and opens the shell
- * alone on the stack; anything else shows the warning and leaves the screen as it was.
+ * alone on the stack; anything else shows the warning (the login's own unless the caller
+ * gives another) and leaves the screen as it was.
  */
-export function finishLogin(context: BuildContext, answer: UserModel | null): boolean {
+export function finishLogin(context: BuildContext, answer: UserModel | null, failureText?: string): boolean {
   const outcome = loginOutcome(answer);
   if (outcome.kind === 'success') {
     context.appProvider.addUser(outcome.user);
@@ -21,7 +25,10 @@ export function finishLogin(context: BuildContext, answer: UserModel | null): bo
     return true;
   }
   const text = new AppText(context);
-  void showAppDialog(context, <WidgetDialog title={text.warning} text={text.theUsername} isWarning isLongText={false} />);
+  void showAppDialog(
+    context,
+    <WidgetDialog title={text.warning} text={failureText ?? text.theUsername} isWarning isLongText={false} />,
+  );
   return false;
 }
 
@@ -31,6 +38,49 @@ export function finishSocialSignIn(context: BuildContext, result: SocialSignInRe
     finishLogin(context, result.answer);
   } else if (result.kind === 'noEmail') {
     const text = new AppText(context);
-    void showAppDialog(context, <WidgetDialog title={text.warning} text={fixedText(context.languageProvider.languageCode, fixedWords.noEmail)} isWarning isLongText={false} />);
+    void showAppDialog(
+      context,
+      <WidgetDialog
+        title={text.warning}
+        text={fixedText(context.languageProvider.languageCode, fixedWords.noEmail)}
+        isWarning
+        isLongText={false}
+      />,
+    );
   }
+}
+
+/**
+ * The social sign-in of the login and sign-up screens: the switch, asked once per screen,
+ * and the Google and Facebook steps, whose outcome lands only while the screen is open.
+ */
+export function useSocialSignIn() {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const [socialFlag, setSocialFlag] = useState(false);
+
+  useEffect(() => {
+    const getFacebook = async () => {
+      try {
+        const status = await FacebookApi.getFacebookStatus(context.appProvider.token);
+        if (mounted.current && status === true) setSocialFlag(true);
+      } catch (error) {
+        log('Category Error -> ', error);
+      }
+    };
+    void getFacebook();
+    // Asked once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const social = (run: typeof signInwithGoogle) => async () => {
+    const result = await run();
+    if (mounted.current) finishSocialSignIn(context, result);
+  };
+
+  return {
+    socialFlag,
+    signInwithGoogle: social(signInwithGoogle),
+    signInWithFacebook: social(signInWithFacebook),
+  };
 }
