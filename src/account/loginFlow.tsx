@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { FacebookApi } from '../api/FacebookApi';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import { shellPage } from '../app/routes';
 import { AppText } from '../core/AppText';
 import { useBuildContext, type BuildContext } from '../core/context';
-import { log } from '../core/log';
 import { downToTop, showAppDialog } from '../core/navigation';
 import type { UserModel } from '../models/UserModel';
+import { useLoad } from '../toolkit/useLoad';
 import { useMounted } from '../toolkit/useMounted';
 import { WidgetDialog } from '../widgets/WidgetDialog';
 import { loginOutcome } from './loginOutcome';
@@ -57,21 +56,11 @@ export function finishSocialSignIn(context: BuildContext, result: SocialSignInRe
 export function useSocialSignIn() {
   const context = useBuildContext();
   const mounted = useMounted();
-  const [socialFlag, setSocialFlag] = useState(false);
 
-  useEffect(() => {
-    const getFacebook = async () => {
-      try {
-        const status = await FacebookApi.getFacebookStatus(context.appProvider.token);
-        if (mounted.current && status === true) setSocialFlag(true);
-      } catch (error) {
-        log('Category Error -> ', error);
-      }
-    };
-    void getFacebook();
-    // Asked once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { value: socialFlag } = useLoad(
+    async () => (await FacebookApi.getFacebookStatus(context.appProvider.token)) === true,
+    { name: 'Category Error -> ', initial: false, accept: (on) => on },
+  );
 
   const social = (run: typeof signInwithGoogle) => async () => {
     const result = await run();

@@ -1,3 +1,4 @@
+import { fixedWords } from '../core/fixedWords';
 import { screenPage } from './routes';
 import { useEffect, useRef, useState } from 'react';
 import { BannarsAois } from '../api/BannarsAois';
@@ -8,6 +9,7 @@ import { useBuildContext } from '../core/context';
 import { log } from '../core/log';
 import { downToTop } from '../core/navigation';
 import { useRouteId } from '../toolkit/Navigator';
+import { useMounted } from '../toolkit/useMounted';
 import { Spinner } from '../widgets/Spinner';
 import './SplashScreen.css';
 
@@ -30,7 +32,7 @@ function useSplashScreenState() {
   // The text table and colour chain: running, or stopped by a failure the user can retry.
   const [chainFailed, setChainFailed] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopChain = () => {
@@ -106,11 +108,9 @@ function useSplashScreenState() {
 
   const run = useRef({ getAppLanguage, getSpalsh });
   useEffect(() => {
-    mounted.current = true;
     void run.current.getAppLanguage();
     void run.current.getSpalsh();
     return () => {
-      mounted.current = false;
       if (handOver.current) clearTimeout(handOver.current);
     };
   }, []);
@@ -123,15 +123,15 @@ function SplashFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="splash-failure" role="alert">
       <p lang="en" dir="ltr">
-        The app could not load. Check your connection and try again.
+        {fixedWords.appUnavailable.en}
       </p>
       <p lang="ar" dir="rtl">
-        تعذّر تحميل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.
+        {fixedWords.appUnavailable.ar}
       </p>
       <button type="button" className="splash-retry" onClick={onRetry}>
-        <span lang="en">Try again</span>
+        <span lang="en">{fixedWords.tryAgain.en}</span>
         {' · '}
-        <span lang="ar">إعادة المحاولة</span>
+        <span lang="ar">{fixedWords.tryAgain.ar}</span>
       </button>
     </div>
   );

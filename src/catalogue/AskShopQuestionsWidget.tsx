@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMounted } from '../toolkit/useMounted';
 import { ProductsApis } from '../api/ProductsApis';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
@@ -21,15 +22,8 @@ function useAskShopQuestionsWidgetState(productId: string) {
   const [failed, setFailed] = useState(false);
   const questionController = useTextController();
   const formKey = useFormKey();
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const sending = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const askQuestion = async () => {
     sending.current = true;

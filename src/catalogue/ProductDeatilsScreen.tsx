@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLoad } from '../toolkit/useLoad';
+import { useMounted } from '../toolkit/useMounted';
 import { ProductsApis } from '../api/ProductsApis';
 import { ProfileApis } from '../api/ProfileApis';
 import { layoutCart } from '../state/layoutCart';
@@ -30,7 +32,7 @@ import { ProductImagesWidget } from './ProductImagesWidget';
 import { ProductTitleWidget } from './ProductTitleWidget';
 import { QuestionsWidget } from './QuestionsWidget';
 import { extraPriceOf, selectOption, variationListOf } from './variations';
-import { WidgetHomeTitle } from './WidgetHomeTitle';
+import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { WidgetProduct } from '../widgets/WidgetProduct';
 import './details.css';
 
@@ -41,44 +43,33 @@ const BELL = 'assets/icon/Frame 67.svg';
 
 function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScreenProps) {
   const context = useBuildContext();
-  const [productsDetails, setProductsDetails] = useState<ProductsDetails | null>(null);
-  const [productQuestionModel, setProductQuestionModel] = useState<ProductQuestionModel | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const token = () => context.appProvider.token;
   const [isCartLoading, setIsCartLoading] = useState(false);
-  const [inCart, setInCart] = useState(false);
+  const [addedHere, setAddedHere] = useState(false);
   // The option flags live in the loaded model; this only asks for a redraw.
   const [, setChoiceVersion] = useState(0);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const cartBusy = useRef(false);
 
-  const getProductQuestions = useCallback(async () => {
-    try {
-      const model = await ProductsApis.getProductQuestions(productId ?? '', context.appProvider.token);
-      if (mounted.current) setProductQuestionModel(model);
-    } catch (error) {
-      log('Get Product By ID [ ERROR ] ', error);
-    }
-  }, [context, productId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const getById = async () => {
-      setIsLoading(true);
-      try {
-        const details = await ProductsApis.productById(seoUrl, context.appProvider.token);
-        if (!mounted.current) return;
-        setProductsDetails(details);
-        setInCart(details?.incart === true);
-      } catch (error) {
-        log('Get Product By ID [ ERROR ] ', error);
-      }
-      if (mounted.current) setIsLoading(false);
-    };
-    void getById().then(getProductQuestions);
-    return () => {
-      mounted.current = false;
-    };
-  }, [context, seoUrl, getProductQuestions]);
+  const questions = useLoad<ProductQuestionModel | null>(() => ProductsApis.getProductQuestions(productId ?? '', token()), {
+    name: 'Get Product By ID [ ERROR ] ',
+    initial: null,
+    auto: false,
+  });
+  const details = useLoad<ProductsDetails | null>(
+    async () => {
+      const answer = await ProductsApis.productById(seoUrl, token());
+      // The questions follow the details, as the page is read top down.
+      void questions.reload();
+      return answer;
+    },
+    { name: 'Get Product By ID [ ERROR ] ', initial: null },
+  );
+  const productsDetails = details.value;
+  const productQuestionModel = questions.value;
+  const isLoading = details.isLoading;
+  const inCart = addedHere || productsDetails?.incart === true;
+  const getProductQuestions = questions.reload;
 
   const detail = productsDetails?.productmodel?.productDetail ?? null;
   const attributes = productsDetails?.productmodel?.productAttributeViewModel ?? null;
@@ -105,7 +96,7 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
       showCatalogueSnack(context, fixedText(context.languageProvider.languageCode, fixedWords.productNotAdded), false);
       return;
     }
-    setInCart(true);
+    setAddedHere(true);
     // The shell beneath keeps its badge; it must count the new line when the buyer goes back.
     layoutCart.load(context.appProvider.token).catch((error: unknown) => log('getCart [ ERROR ] ', error));
     void showBottomSheet(context, <AddedToCartSheet productName={detail?.productName ?? ''} />);

@@ -1,12 +1,12 @@
 import { screenPage } from '../app/routes';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLoad } from '../toolkit/useLoad';
 import { CategoryApis } from '../api/CategoryApis';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { assetUrl } from '../core/assets';
 import { useBuildContext, useLanguageProvider } from '../core/context';
-import { log } from '../core/log';
 import { navigateTo, rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
 import { CustomAppBar } from '../widgets/CustomAppBar';
@@ -31,24 +31,11 @@ export const nextLanguage = (code: string | null | undefined): 'en' | 'ar' => (c
 
 function useSliderWidgetState() {
   const context = useBuildContext();
-  const [headerCategories, setHeaderCategories] = useState<AllCategory[]>([]);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const getAllCategory = async () => {
-      try {
-        const list = await CategoryApis.allCategory(context.appProvider.token);
-        if (mounted.current && list.length > 0) setHeaderCategories(list);
-      } catch (error) {
-        log('Category Error -> ', error);
-      }
-    };
-    void getAllCategory();
-    return () => {
-      mounted.current = false;
-    };
-  }, [context]);
+  const { value: headerCategories } = useLoad<AllCategory[]>(() => CategoryApis.allCategory(context.appProvider.token), {
+    name: 'Category Error -> ',
+    initial: [],
+    accept: (list) => list.length > 0,
+  });
 
   const switchLanguage = () => {
     const code = nextLanguage(context.languageProvider.languageCode);

@@ -6,7 +6,7 @@ import type { PlacePrediction } from '../platform/googleWebServices';
 import { platform } from '../platform/registry';
 import { useRouteId } from '../toolkit/Navigator';
 import { SearchIcon } from './icons';
-import { useMounted } from '../toolkit/useMounted';
+import { useLatest } from '../toolkit/useLatest';
 import './PlaceSearchOverlay.css';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -16,25 +16,24 @@ export function PlaceSearchOverlay() {
   const fixed = useFixedWords();
   const context = useBuildContext();
   const routeId = useRouteId();
-  const mounted = useMounted();
+  const startSearch = useLatest();
   const [query, setQuery] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef(0);
 
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
 
   const search = async (input: string) => {
-    const asked = ++latest.current;
+    const lands = startSearch();
     if (input.trim() === '') {
       setPredictions([]);
       return;
     }
     try {
       const found = await platform().places.autocomplete(input, { language: 'ar', region: 'en', types: '' });
-      if (mounted.current && asked === latest.current) setPredictions(found);
+      if (lands()) setPredictions(found);
     } catch (error) {
       log('searchPlaces() [ ERROR ] -> ', error);
     }
@@ -57,7 +56,7 @@ export function PlaceSearchOverlay() {
           type="search"
           value={query}
           autoFocus
-          placeholder="Search"
+          placeholder={fixed.search}
           aria-label={fixed.search}
           onChange={(e) => onChange(e.target.value)}
         />
@@ -76,7 +75,9 @@ export function PlaceSearchOverlay() {
           ))}
         </ul>
       ) : null}
-      <p className="place-search-attribution">powered by Google</p>
+      <p className="place-search-attribution" lang="en">
+        {fixed.poweredByGoogle}
+      </p>
     </div>
   );
 }
