@@ -24,7 +24,7 @@ import { WidgetTextField } from '../widgets/WidgetTextField';
 import { AccountAppBar } from './AccountAppBar';
 import { CameraIcon, ImageIcon } from './accountIcons';
 import { emailValidator } from './accountRules';
-import { isProfilePhoto } from './profilePhoto';
+import { isSendablePicture } from './chatRules';
 import './account.css';
 import './MyProfileScreen.css';
 
@@ -115,14 +115,14 @@ function useMyProfileScreenState() {
   const pickPicture = async (source: ImageSource): Promise<boolean> => {
     const file = await pickImage(source);
     if (!file || !mounted.current) return false;
-    if (!(await isProfilePhoto(file))) {
+    if (!(await isSendablePicture(file))) {
       if (mounted.current) {
         const text = new AppText(context);
         void showAppDialog(
           context,
           <WidgetDialog
             title={text.warning}
-            text={fixedText(language(), fixedWords.pictureNotAccepted)}
+            text={fixedText(language(), fixedWords.photoNotAccepted)}
             isWarning
             isLongText={false}
           />,

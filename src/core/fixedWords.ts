@@ -170,8 +170,6 @@ export const fixedWords = {
     en: 'Your information has been updated successfully.',
     ar: 'Your information has been updated successfully.',
   },
-  pictureFromGallery: { en: 'Select a Picture From Gallery', ar: 'Select a Picture From Gallery' },
-  pictureFromCamera: { en: 'Take a Picture From Camera', ar: 'Take a Picture From Camera' },
   changePasswordTitle: { en: 'change password', ar: 'change password' },
   currentPassword: { en: 'Current Password', ar: 'Current Password' },
   newPassword: { en: 'New Password', ar: 'New Password' },
@@ -214,7 +212,7 @@ export const fixedWords = {
     en: 'Your password could not be changed. Please check your current password and try again.',
     ar: 'تعذّر تغيير كلمة المرور. يرجى التحقق من كلمة المرور الحالية والمحاولة مرة أخرى.',
   },
-  pictureNotAccepted: {
+  photoNotAccepted: {
     en: 'Please choose a PNG, JPEG, GIF or WebP picture of up to 5 MB.',
     ar: 'يرجى اختيار صورة بصيغة PNG أو JPEG أو GIF أو WebP لا يزيد حجمها عن 5 ميغابايت.',
   },
