@@ -11,7 +11,9 @@ import type { SocialSignInResult } from './socialSignIn';
 
 /**
  * Ends a login, social sign-in or sign-up: a success stores the user and opens the shell
- * alone on the stack; anything else shows the warning and leaves the screen as it was.
+ * alone on the stack; anything else shows the warning and leaves the screen as it was: a
+ * refusal says the user name or password is wrong, a failed request that the server could
+ * not be reached.
  */
 export function finishLogin(context: BuildContext, answer: UserModel | null): boolean {
   const outcome = loginOutcome(answer);
@@ -21,7 +23,11 @@ export function finishLogin(context: BuildContext, answer: UserModel | null): bo
     return true;
   }
   const text = new AppText(context);
-  void showAppDialog(context, <WidgetDialog title={text.warning} text={text.theUsername} isWarning isLongText={false} />);
+  const message =
+    outcome.kind === 'failed'
+      ? fixedText(context.languageProvider.languageCode, fixedWords.serverUnreachable)
+      : text.theUsername;
+  void showAppDialog(context, <WidgetDialog title={text.warning} text={message} isWarning isLongText={false} />);
   return false;
 }
 

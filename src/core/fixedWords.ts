@@ -25,6 +25,13 @@ export const fixedWords = {
   pageUnavailableTitle: { en: 'This page could not load', ar: 'تعذّر تحميل الصفحة' },
   pageUnavailableText: { en: 'Check your connection and try again.', ar: 'تحقّق من اتصالك وحاول مرة أخرى.' },
   tryAgain: { en: 'Try again', ar: 'إعادة المحاولة' },
+  cartLoadFailed: { en: 'Your cart could not be loaded', ar: 'تعذّر تحميل سلة التسوق' },
+  addressesLoadFailed: { en: 'Your addresses could not be loaded', ar: 'تعذّر تحميل عناوينك' },
+  quoteLoadFailed: { en: 'The shipping rates could not be loaded', ar: 'تعذّر تحميل أسعار الشحن' },
+  serverUnreachable: {
+    en: 'The server could not be reached. Check your connection and try again.',
+    ar: 'تعذّر الوصول إلى الخادم. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
   searchPlaces: { en: 'Search places', ar: 'ابحث عن الأماكن' },
   search: { en: 'Search', ar: 'بحث' },
   suggestions: { en: 'Suggestions', ar: 'اقتراحات' },
