@@ -3,6 +3,50 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+
+const features = ['catalogue', 'account', 'cart'];
+const outsideSdks = ['firebase', 'firebase/*', '@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@vis.gl/*'];
+const folders = (...names) => names.map((name) => `**/${name}/**`);
+const restrict = (files, groups, message, extra = {}) => ({
+  files,
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' },
+          { group: outsideSdks, message: 'Outside SDKs are reached through src/platform/.' },
+          { group: groups, message },
+          ...(extra.patterns ?? []),
+        ],
+      },
+    ],
+  },
+});
+
+function boundaries() {
+  return [
+    restrict(
+      ['src/toolkit/**', 'src/models/**', 'src/core/**'],
+      folders(...features, 'api', 'state', 'widgets', 'app'),
+      'toolkit, models and core import no feature, client, store, widget or app module.',
+    ),
+    restrict(['src/widgets/**', 'src/state/**'], folders(...features), 'Shared pieces import no feature.', {
+      patterns: [{ group: ['**/app/*', '!**/app/routes'], message: 'Reach app/ only through the route table.' }],
+    }),
+    restrict(['src/api/**'], folders(...features, 'state', 'widgets', 'app'), 'Clients import no screen.'),
+    ...features.map((feature) =>
+      restrict(
+        [`src/${feature}/**`],
+        folders(...features.filter((other) => other !== feature)),
+        'A feature never imports another: open its screens through app/routes.',
+        { patterns: [{ group: ['**/app/*', '!**/app/routes'], message: 'Reach app/ only through the route table.' }] },
+      ),
+    ),
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
@@ -24,11 +68,61 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' }] },
+        {
+          patterns: [
+            { group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' },
+            { group: outsideSdks, message: 'Outside SDKs are reached through src/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Adapters stand alone: they know the models and the settings, HTTP and log modules only.
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' },
+            {
+              group: ['../*', '!../models', '!../models/*', '!../core', '../core/*', '!../core/settings', '!../core/HttpHelper', '!../core/log'],
+              message: 'platform imports only models and the settings, HTTP and log modules of core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Which layer may import which: lower layers never reach up, features never reach sideways.
+  ...boundaries(),
+  {
+    // Texts come from the backend's table or the fixed-words table, never from the markup.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXText[value=/[A-Za-z\\u0600-\\u06FF]/]',
+          message: 'Literal text: read it from useAppText() or useFixedWords().',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] > Literal[value=/[A-Za-z\\u0600-\\u06FF]/]',
+          message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] TemplateElement[value.raw=/[A-Za-z\\u0600-\\u06FF]/]',
+          message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
+        },
       ],
     },
   },

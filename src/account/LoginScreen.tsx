@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useState } from 'react';
 import { Authantication } from '../api/Authantication';
 import { FacebookApi } from '../api/FacebookApi';
@@ -93,6 +94,7 @@ function useLoginScreenState() {
 
 /** Log in with a phone number and password, Google or Facebook, or go on as a guest. */
 export function LoginScreen() {
+  const fixed = useFixedWords();
   const state = useLoginScreenState();
   const context = useBuildContext();
   const text = useAppText();
@@ -162,7 +164,7 @@ export function LoginScreen() {
           <>
             <div className="login-or" role="separator">
               <span className="login-or-line" />
-              <span>OR</span>
+              <span lang="en">{fixed.or}</span>
               <span className="login-or-line" />
             </div>
             <CircularLoginWidget onGoogle={() => void state.signInwithGoogle()} onFacebook={() => void state.signInWithFacebook()} />

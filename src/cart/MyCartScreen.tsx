@@ -97,12 +97,12 @@ function useMyCartScreenState() {
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
+  const fixed = useFixedWords();
   const state = useMyCartScreenState();
   const context = useBuildContext();
   const appProvider = useAppProvider();
   const text = useAppText();
   const size = useAppSize();
-  const words = useFixedWords();
   const guest = !appProvider.user?.token;
   // A failed reload shows the failure, not lines the backend may no longer hold.
   const lines = state.isFailed ? [] : cartLines(state.cartModel);
@@ -117,16 +117,16 @@ export function MyCartScreen() {
   if (guest) {
     body = (
       <EmptyCart
-        title="You are not logged in"
-        text="You need to login to use this feature"
-        buttonText="Login now"
+        title={fixed.notLoggedIn}
+        text={fixed.needLogin}
+        buttonText={fixed.loginNow}
         onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );
   } else if (state.isLoading) {
     body = <CartLoading />;
   } else if (state.isFailed) {
-    body = <LoadFailed title={words.cartLoadFailed} onRetry={() => void state.getCart()} />;
+    body = <LoadFailed title={fixed.cartLoadFailed} onRetry={() => void state.getCart()} />;
   } else if (lines.length === 0) {
     body = <EmptyCart buttonText="Explore Categories" />;
   } else {

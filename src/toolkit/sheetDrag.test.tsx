@@ -87,7 +87,7 @@ function drag(
     fireAt(sheet, createEvent.pointerMove(sheet, at(y)), (t += msPerStep));
   }
   const transformWhileHeld = (sheet as HTMLElement).style.transform;
-  fireAt(sheet, createEvent.pointerUp(sheet, at(to)), (t += msPerStep));
+  fireAt(sheet, createEvent.pointerUp(sheet, at(to)), t + msPerStep);
   return transformWhileHeld;
 }
 

@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './SwipePager.css';
 
@@ -23,6 +24,7 @@ const SWIPE_FRACTION = 0.2;
 
 /** Full-width pages side by side; follows the reading direction (right to left in Arabic). */
 export function SwipePager(props: SwipePagerProps) {
+  const fixed = useFixedWords();
   const { count, renderPage, height, loop = false, autoPlayMs, animationMs = 300, curve = 'ease', onPageChanged, page, label } =
     props;
   // In loop mode the track has a copy of the last page in front and of the first page behind.
@@ -134,7 +136,7 @@ export function SwipePager(props: SwipePagerProps) {
         key={i}
         className="swipe-pager-page"
         role="group"
-        aria-roledescription="slide"
+        aria-roledescription={fixed.slide}
         aria-label={`${i + 1} / ${count}`}
         aria-hidden={!current || undefined}
       >
@@ -155,7 +157,7 @@ export function SwipePager(props: SwipePagerProps) {
       ref={viewport}
       className="swipe-pager"
       style={{ height }}
-      aria-roledescription="carousel"
+      aria-roledescription={fixed.carousel}
       aria-label={label}
       data-page={indexOf(position)}
       onPointerDown={onPointerDown}

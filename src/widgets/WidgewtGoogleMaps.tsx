@@ -1,6 +1,6 @@
 import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
-import type { LatLng } from '../core/AppProvider';
+import type { LatLng } from '../models/geoModels';
 import { useAppColors } from '../core/AppColors';
 import { assetUrl } from '../core/assets';
 import { useBuildContext } from '../core/context';
