@@ -81,6 +81,25 @@ export const fixedWords = {
   // Shops, shop details, drop-shipping and chat
   // Account: sign-up, profile, wishlist, notifications, content pages
   // Orders
+  ordersEmptyTitle: { en: 'Your orders list is empty', ar: 'Your orders list is empty' },
+  ordersEmptyText: { en: "Looks like you haven't added \n any orders yet", ar: "Looks like you haven't added \n any orders yet" },
+  addNow: { en: 'Add now', ar: 'Add now' },
+  orderNumber: { en: 'Order  #', ar: 'Order  #' },
+  orderStatusLine: { en: 'Order Status : ', ar: 'Order Status : ' },
+  orderTitle: { en: '#order ', ar: '#order ' },
+  orderStatus: { en: 'Order Status', ar: 'Order Status' },
+  paymentStatus: { en: 'Payment Status', ar: 'Payment Status' },
+  cancel: { en: 'Cancel', ar: 'Cancel' },
+  note: { en: 'Note', ar: 'Note' },
+  noteHint: { en: 'Enter Your Notes ...', ar: 'Enter Your Notes ...' },
+  cancelDoneTitle: { en: 'Successfully', ar: 'Successfully' },
+  cancelDoneText: { en: 'Order canceled Successfully', ar: 'Order canceled Successfully' },
+  cancelFailedTitle: { en: 'Warning', ar: 'Warning' },
+  cancelFailedText: { en: 'Failed to Cancel Order', ar: 'Failed to Cancel Order' },
+  cancelOrderSheet: { en: 'Cancel the order', ar: 'إلغاء الطلب' },
+  ordersUnavailable: { en: 'Your orders could not load', ar: 'تعذّر تحميل طلباتك' },
+  orderUnavailable: { en: 'This order could not load', ar: 'تعذّر تحميل هذا الطلب' },
+  orderProducts: { en: 'Products of the order', ar: 'منتجات الطلب' },
 } satisfies Record<string, Words>;
 
 export type FixedWordKey = keyof typeof fixedWords;
