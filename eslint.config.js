@@ -48,7 +48,7 @@ function boundaries() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
+  { ignores: ['dist', 'dist-*', '.bench-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -116,6 +116,11 @@ export default tseslint.config(
         {
           selector:
             'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] > Literal[value=/[A-Za-z\\u0600-\\u06FF]/]',
+          message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] TemplateElement[value.raw=/[A-Za-z\\u0600-\\u06FF]/]',
           message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
         },
       ],

@@ -1,4 +1,4 @@
-import { useFixedWords } from '../core/fixedWords';
+import { fill, useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
 import { assetUrl } from '../core/assets';
 import type { Addresses } from '../models/addressModels';
@@ -47,7 +47,7 @@ export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetP
       ) : (
         <div className="address-card-main">{content}</div>
       )}
-      <button type="button" className="address-card-more" aria-label={`More for ${title}`} onClick={onMore}>
+      <button type="button" className="address-card-more" aria-label={fill(fixed.moreFor, { name: title })} onClick={onMore}>
         <MoreVertIcon color="#616161" size={22} />
       </button>
     </li>

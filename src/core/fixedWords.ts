@@ -66,6 +66,11 @@ export const fixedWords = {
     en: 'The app could not load. Check your connection and try again.',
     ar: 'تعذّر تحميل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.',
   },
+  moreFor: { en: 'More for {name}', ar: 'المزيد لـ {name}' },
+  removeLine: { en: 'Remove {name}', ar: 'إزالة {name}' },
+  decreaseLine: { en: 'Decrease {name}', ar: 'إنقاص {name}' },
+  increaseLine: { en: 'Increase {name}', ar: 'زيادة {name}' },
+  quantityOf: { en: 'Quantity of {name}', ar: 'كمية {name}' },
   // Fixed in one wording, whatever the language.
   or: { en: 'OR', ar: 'OR' },
   paypal: { en: 'PayPal', ar: 'PayPal' },
@@ -78,6 +83,27 @@ export const fixedWords = {
   noAddressYet: { en: "Looks like you haven't added \n any address yet", ar: "Looks like you haven't added \n any address yet" },
   addAddressButton: { en: 'Add Address', ar: 'Add Address' },
   // Search, category tree and product lists
+  clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
+  startVoiceSearch: { en: 'Search by voice', ar: 'البحث الصوتي' },
+  stopVoiceSearch: { en: 'Stop listening', ar: 'إيقاف الاستماع' },
+  searchResults: { en: 'Search results', ar: 'نتائج البحث' },
+  // The list screens' own wording, shown as it stands in either language.
+  noProductsFounds: { en: 'No products founds', ar: 'No products founds' },
+  noResultForSearching: {
+    en: 'Looks like there is no result \n for your searching ✨',
+    ar: 'Looks like there is no result \n for your searching ✨',
+  },
+  filterTitle: { en: 'Filter', ar: 'Filter' },
+  priceTitle: { en: 'Price', ar: 'Price' },
+  shopTitle: { en: 'Shop', ar: 'Shop' },
+  shopName: { en: 'Shop name', ar: 'Shop name' },
+  shopSearch: { en: 'search', ar: 'search' },
+  minLabel: { en: 'Min : ', ar: 'Min : ' },
+  maxLabel: { en: 'Max : ', ar: 'Max : ' },
+  minPrice: { en: 'Lowest price', ar: 'أدنى سعر' },
+  maxPrice: { en: 'Highest price', ar: 'أعلى سعر' },
+  priceRange: { en: 'Price range', ar: 'نطاق السعر' },
+  noShopFound: { en: 'No shop found', ar: 'لم يتم العثور على متجر' },
   // Shops, shop details, drop-shipping and chat
   // Account: sign-up, profile, wishlist, notifications, content pages
   // Orders
@@ -112,7 +138,11 @@ export function fixedText(
   values?: Record<string, string | number>,
 ): string {
   const text = languageCode === 'ar' ? words.ar : words.en;
-  if (!values) return text;
+  return values ? fill(text, values) : text;
+}
+
+/** Fills the `{name}` slots of a fixed word already in the interface language. */
+export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (slot, name: string) => (name in values ? String(values[name]) : slot));
 }
 

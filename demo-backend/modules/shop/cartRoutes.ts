@@ -2,12 +2,12 @@
 // read from it, never taken from the request.
 import type { Hono } from 'hono';
 import type { DemoContext } from '../../context';
-import { findProduct, type CatalogProduct } from '../../data/catalog';
+import { catalogProducts, findProduct, type CatalogProduct } from '../../data/catalog';
 import { langOf, pick, type Lang } from '../../data/lang';
 import { readBody, refuse, withAccount, type JsonObject, type ShopHandler } from './http';
 import { amountOf, itemDetailMetaData, lineHead, moneySummary, type Links } from './lineJson';
-import { currency, idOf, isoDay, linesOf, pricedLines, taxName, type ChosenOption, type Shop } from './store';
-import type { Account } from '../account';
+import { currency, idOf, isoDay, linesOf, pricedLines, shop, taxName, type ChosenOption, type Shop } from './store';
+import { findAccount, type Account } from '../account';
 
 /** Finds the catalogue option named "Question : Option" (in either language). */
 function findOption(product: CatalogProduct, variationName: string): ChosenOption | null {
@@ -63,6 +63,25 @@ function cartJson(links: Links, state: Shop, account: Account, lang: Lang) {
 }
 
 export function registerCart(app: Hono, ctx: DemoContext, api: string, links: Links): void {
+  // For long-list measurements: the user's cart becomes `lines` lines of products in stock,
+  // one piece each, cycling through the catalogue.
+  app.post('/__control/cart/:userId/fill', async (c) => {
+    const account = findAccount(ctx, Number(c.req.param('userId')));
+    const count = (await readBody(c))?.lines;
+    if (!account) return refuse(c, 404, 'unknown user');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 1000) {
+      return refuse(c, 400, 'lines must be a whole number from 0 to 1000');
+    }
+    const state = shop(ctx);
+    const inStock = catalogProducts.filter((p) => p.stock > 0);
+    const lines = linesOf(state, account);
+    lines.length = 0;
+    for (let i = 0; i < count; i++) {
+      lines.push({ id: state.next.line++, productId: inStock[i % inStock.length].id, quantity: 1, options: [] });
+    }
+    return c.json({ ok: true, lines: count });
+  });
+
   const showCart: ShopHandler = (c, account, state) => c.json(cartJson(links, state, account, langOf(c)));
 
   const addToCart: ShopHandler = async (c, account, state) => {
