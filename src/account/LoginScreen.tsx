@@ -1,5 +1,6 @@
 import { useFixedWords } from '../core/fixedWords';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoad } from '../toolkit/useLoad';
 import { Authantication } from '../api/Authantication';
 import { FacebookApi } from '../api/FacebookApi';
 import { shellPage, screenPage } from '../app/routes';
@@ -36,22 +37,12 @@ function useLoginScreenState() {
   const passwordController = useTextController();
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [socialFlag, setSocialFlag] = useState(false);
 
-  const getFacebook = async () => {
-    try {
-      const status = await FacebookApi.getFacebookStatus(context.appProvider.token);
-      if (mounted.current && status === true) setSocialFlag(true);
-    } catch (error) {
-      log('Category Error -> ', error);
-    }
-  };
-
-  useEffect(() => {
-    void getFacebook();
-    // Asked once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Whether the social buttons show; asked once per screen.
+  const { value: socialFlag } = useLoad(
+    async () => (await FacebookApi.getFacebookStatus(context.appProvider.token)) === true,
+    { name: 'Category Error -> ', initial: false, accept: (on) => on },
+  );
 
   const login = async () => {
     setIsLoading(true);
