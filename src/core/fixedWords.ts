@@ -112,8 +112,76 @@ export const fixedWords = {
   priceRange: { en: 'Price range', ar: 'نطاق السعر' },
   noShopFound: { en: 'No shop found', ar: 'لم يتم العثور على متجر' },
   // Shops, shop details, drop-shipping and chat
+  // The system's own wordings, shown as they stand in either language.
+  shopNoName: { en: '------', ar: '------' },
+  shopNoEmail: { en: '-----', ar: '-----' },
+  shopItems: { en: ' Items', ar: ' Items' },
+  readMore: { en: 'Read more', ar: 'Read more' },
+  noDataToDisplay: { en: 'No data to display', ar: 'No data to display' },
+  dropSearchHint: { en: 'Search', ar: 'Search' },
+  messagesTitle: { en: 'messages', ar: 'messages' },
+  enterText: { en: 'Enter Text', ar: 'Enter Text' },
+  fieldCantBeEmpty: { en: "This feild can't be empty", ar: "This feild can't be empty" },
+  pictureFromGallery: { en: 'Select a Picture From Gallery', ar: 'Select a Picture From Gallery' },
+  pictureFromCamera: { en: 'Take a Picture From Camera', ar: 'Take a Picture From Camera' },
+  // Ours.
+  verifiedShop: { en: 'Verified', ar: 'موثّق' },
+  showSearch: { en: 'Show search', ar: 'إظهار البحث' },
+  hideSearch: { en: 'Hide search', ar: 'إخفاء البحث' },
+  chatFailed: {
+    en: 'The chat could not be opened. Please try again.',
+    ar: 'تعذّر فتح المحادثة. يرجى المحاولة مرة أخرى.',
+  },
+  dropEmptyTitle: { en: 'No items to show', ar: 'لا توجد منتجات لعرضها' },
+  dropEmptyText: {
+    en: 'The items could not be loaded. Check your connection and try again.',
+    ar: 'تعذّر تحميل المنتجات. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  contactsFailed: {
+    en: 'Your messages could not be loaded. Check your connection and try again.',
+    ar: 'تعذّر تحميل رسائلك. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  conversationFailed: {
+    en: 'The conversation could not be loaded. Check your connection and try again.',
+    ar: 'تعذّر تحميل المحادثة. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  sendFailed: {
+    en: 'The message could not be sent. Please try again.',
+    ar: 'تعذّر إرسال الرسالة. يرجى المحاولة مرة أخرى.',
+  },
+  uploadFailed: {
+    en: 'The picture could not be uploaded, so nothing was sent. Please try again.',
+    ar: 'تعذّر رفع الصورة، لذلك لم يُرسل شيء. يرجى المحاولة مرة أخرى.',
+  },
+  pictureNotAccepted: {
+    en: 'Only PNG, JPEG, GIF or WebP pictures up to 5 MB can be sent.',
+    ar: 'يمكن إرسال صور PNG أو JPEG أو GIF أو WebP فقط، بحجم لا يتجاوز 5 ميغابايت.',
+  },
+  attachPicture: { en: 'Attach a picture', ar: 'إرفاق صورة' },
+  sendMessage: { en: 'Send', ar: 'إرسال' },
+  picture: { en: 'Picture', ar: 'صورة' },
+  unread: { en: 'Unread', ar: 'غير مقروءة' },
   // Account: sign-up, profile, wishlist, notifications, content pages
   // Orders
+  ordersEmptyTitle: { en: 'Your orders list is empty', ar: 'Your orders list is empty' },
+  ordersEmptyText: { en: "Looks like you haven't added \n any orders yet", ar: "Looks like you haven't added \n any orders yet" },
+  addNow: { en: 'Add now', ar: 'Add now' },
+  orderNumber: { en: 'Order  #', ar: 'Order  #' },
+  orderStatusLine: { en: 'Order Status : ', ar: 'Order Status : ' },
+  orderTitle: { en: '#order ', ar: '#order ' },
+  orderStatus: { en: 'Order Status', ar: 'Order Status' },
+  paymentStatus: { en: 'Payment Status', ar: 'Payment Status' },
+  cancel: { en: 'Cancel', ar: 'Cancel' },
+  note: { en: 'Note', ar: 'Note' },
+  noteHint: { en: 'Enter Your Notes ...', ar: 'Enter Your Notes ...' },
+  cancelDoneTitle: { en: 'Successfully', ar: 'Successfully' },
+  cancelDoneText: { en: 'Order canceled Successfully', ar: 'Order canceled Successfully' },
+  cancelFailedTitle: { en: 'Warning', ar: 'Warning' },
+  cancelFailedText: { en: 'Failed to Cancel Order', ar: 'Failed to Cancel Order' },
+  cancelOrderSheet: { en: 'Cancel the order', ar: 'إلغاء الطلب' },
+  ordersUnavailable: { en: 'Your orders could not load', ar: 'تعذّر تحميل طلباتك' },
+  orderUnavailable: { en: 'This order could not load', ar: 'تعذّر تحميل هذا الطلب' },
+  orderProducts: { en: 'Products of the order', ar: 'منتجات الطلب' },
 } satisfies Record<string, Words>;
 
 export type FixedWordKey = keyof typeof fixedWords;
