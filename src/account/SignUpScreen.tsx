@@ -56,11 +56,9 @@ function useSignUpScreenState() {
       );
       if (!mounted.current) return;
       setIsLoading(false);
-      finishLogin(
-        context,
-        signUpSucceeded(answer) ? answer : null,
-        text.thephoneyouentereisalreadyinusePleasetradifferentphone,
-      );
+      // A record without "status" true is a refusal here; no answer at all, a failed request.
+      const judged = answer && !signUpSucceeded(answer) ? { ...answer, status: false } : answer;
+      finishLogin(context, judged, text.thephoneyouentereisalreadyinusePleasetradifferentphone);
     } catch (error) {
       log('signUp() [ ERROR ] -> ', error);
       if (mounted.current) setIsLoading(false);

@@ -13,10 +13,11 @@ import { signInwithGoogle, signInWithFacebook, type SocialSignInResult } from '.
 
 /**
  * Ends a login, social sign-in or sign-up: a success stores the user and opens the shell
- * alone on the stack; anything else shows the warning (the login's own unless the caller
- * gives another) and leaves the screen as it was.
+ * alone on the stack; anything else shows the warning and leaves the screen as it was: a
+ * refusal says the user name or password is wrong (or the caller's `refusedText`), a failed
+ * request that the server could not be reached.
  */
-export function finishLogin(context: BuildContext, answer: UserModel | null, failureText?: string): boolean {
+export function finishLogin(context: BuildContext, answer: UserModel | null, refusedText?: string): boolean {
   const outcome = loginOutcome(answer);
   if (outcome.kind === 'success') {
     context.appProvider.addUser(outcome.user);
@@ -24,10 +25,11 @@ export function finishLogin(context: BuildContext, answer: UserModel | null, fai
     return true;
   }
   const text = new AppText(context);
-  void showAppDialog(
-    context,
-    <WidgetDialog title={text.warning} text={failureText ?? text.theUsername} isWarning isLongText={false} />,
-  );
+  const message =
+    outcome.kind === 'failed'
+      ? fixedText(context.languageProvider.languageCode, fixedWords.serverUnreachable)
+      : (refusedText ?? text.theUsername);
+  void showAppDialog(context, <WidgetDialog title={text.warning} text={message} isWarning isLongText={false} />);
   return false;
 }
 
