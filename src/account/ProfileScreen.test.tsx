@@ -151,7 +151,7 @@ describe('the settings sheet', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Delete My Account' }));
     const question = await screen.findByRole('dialog', { name: 'Delete My Account' });
     expect(question).toHaveTextContent(fixedWords.deleteAccountQuestion.en);
-    await userEvent.click(within(question).getByRole('button', { name: fixedWords.cancel.en }));
+    await userEvent.click(within(question).getByRole('button', { name: fixedWords.keepAccount.en }));
     expect(kit.sent('/api/user/deleteAccount')).toEqual([]);
     expect(routeNames()).toEqual(['page', 'ProfileSettingsSheet']);
   });

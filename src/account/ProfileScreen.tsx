@@ -36,7 +36,7 @@ function DeleteAccountDialog() {
         isLongText={false}
       />
       <button type="button" className="account-confirm-cancel" onClick={() => context.navigator.pop(false)}>
-        {fixed.cancel}
+        {fixed.keepAccount}
       </button>
     </div>
   );

@@ -66,7 +66,7 @@ export function changeConfirmValidator(
  * A sign-up logs in only with a record that says "status" true and carries a token; a
  * missing "status" is a refusal here, unlike at the login.
  */
-export function signUpSucceeded(answer: UserModel | null | undefined): answer is UserModel {
+export function signUpSucceeded(answer: UserModel | null | undefined): boolean {
   return answer?.status === true && loginOutcome(answer).kind === 'success';
 }
 

@@ -209,7 +209,7 @@ export const fixedWords = {
     en: 'Delete your account? Your orders, addresses and wishlist go with it, and this cannot be undone.',
     ar: 'هل تريد حذف حسابك؟ ستُحذف معه طلباتك وعناوينك وقائمة أمنياتك، ولا يمكن التراجع عن ذلك.',
   },
-  cancel: { en: 'Cancel', ar: 'إلغاء' },
+  keepAccount: { en: 'Cancel', ar: 'إلغاء' },
   accountSettings: { en: 'Account settings', ar: 'إعدادات الحساب' },
   profileNotUpdated: {
     en: 'Your information could not be updated. Please check it and try again.',
