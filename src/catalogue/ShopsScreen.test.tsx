@@ -79,9 +79,10 @@ describe('the shops tab', () => {
     await userEvent.click(brandsTab);
     expect(brandsTab).toHaveAttribute('aria-selected', 'true');
     expect(pager(view.container)).toHaveAttribute('data-page', '1');
-    const brands = within(screen.getByRole('list', { name: 'Brands', hidden: true })).getAllByRole('button');
+    const grid = screen.getByRole('list', { name: 'Brands' });
+    const brands = [...grid.querySelectorAll('button.brand-tile')];
     expect(brands.map((b) => b.getAttribute('aria-label'))).toContain('Sonora');
-    await userEvent.click(screen.getByRole('button', { name: 'Sonora' }));
+    await userEvent.click(within(grid).getByRole('button', { name: 'Sonora' }));
     expect(opened).toEqual([{ name: 'AllProductByBrandScreen', props: { brand: 'Sonora' } }]);
 
     // A swipe back toward the end edge shows the shops again; the indicator moves with the finger.
