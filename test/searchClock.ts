@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 /** Fakes setTimeout around each test; returns the user-event instance that advances it. */
-export function useSearchClock() {
+export function installSearchClock() {
   let user = userEvent.setup();
   const global = globalThis as { jest?: unknown };
   beforeEach(() => {

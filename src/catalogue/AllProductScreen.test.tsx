@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
-import { useSearchClock } from '../../test/searchClock';
+import { installSearchClock } from '../../test/searchClock';
 import { AllProductScreen, productListMode, type AllProductScreenProps } from './AllProductScreen';
 import { rangeLabel } from './PriceFilterSheet';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => kit.demo.restore());
 
 const BY_CATEGORY = '/api/Product/getbycategory/';
-const clock = useSearchClock();
+const clock = installSearchClock();
 const wait = clock.wait;
 const cards = (label: string) => within(screen.getByRole('list', { name: label })).queryAllByRole('listitem');
 const paths = () => kit.demo.requests.map((r) => `${r.method} ${r.path}`);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
-import { useSearchClock } from '../../test/searchClock';
+import { installSearchClock } from '../../test/searchClock';
 import { HttpHelper } from '../core/HttpHelper';
 import { SearchScreen } from './SearchScreen';
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => kit.demo.restore());
 
 const SEARCH = '/api/Product/getall/';
-const clock = useSearchClock();
+const clock = installSearchClock();
 const wait = clock.wait;
 const searches = () => kit.sent(SEARCH);
 const field = () => screen.getByRole('textbox', { name: 'Search' });
