@@ -162,6 +162,75 @@ export const fixedWords = {
   picture: { en: 'Picture', ar: 'صورة' },
   unread: { en: 'Unread', ar: 'غير مقروءة' },
   // Account: sign-up, profile, wishlist, notifications, content pages
+  // The backend's own wording, shown as it stands in either language.
+  successTitle: { en: 'Successfully', ar: 'Successfully' },
+  warningTitle: { en: 'Warning', ar: 'Warning' },
+  resetSent: {
+    en: 'Your request has been successfully sent. Please check your email.',
+    ar: 'Your request has been successfully sent. Please check your email.',
+  },
+  resetFailed: { en: 'Failed to Send Your request', ar: 'Failed to Send Your request' },
+  accountDeleted: { en: 'Your Account deleted Successfully', ar: 'Your Account deleted Successfully' },
+  accountNotDeleted: { en: 'Failed to Deleted Your Account', ar: 'Failed to Deleted Your Account' },
+  personalInformtion: { en: 'Personal Informtion', ar: 'Personal Informtion' },
+  profileUpdated: {
+    en: 'Your information has been updated successfully.',
+    ar: 'Your information has been updated successfully.',
+  },
+  changePasswordTitle: { en: 'change password', ar: 'change password' },
+  currentPassword: { en: 'Current Password', ar: 'Current Password' },
+  newPassword: { en: 'New Password', ar: 'New Password' },
+  confirmPasswordLabel: { en: ' Confirm Password', ar: ' Confirm Password' },
+  confirmPasswordHint: { en: 'Confirm Password', ar: 'Confirm Password' },
+  passwordRule: {
+    en: 'Password must have symbols, numbers, and letters',
+    ar: 'Password must have symbols, numbers, and letters',
+  },
+  passwordDifferent: {
+    en: 'The Password Is Different From The Previous One',
+    ar: 'The Password Is Different From The Previous One',
+  },
+  passwordUpdated: {
+    en: 'Your password has been updated successfully.',
+    ar: 'Your password has been updated successfully.',
+  },
+  editMobileTitle: { en: 'Edit Mobile', ar: 'Edit Mobile' },
+  mobile: { en: 'Mobile', ar: 'Mobile' },
+  editButton: { en: 'Edit', ar: 'Edit' },
+  mobileEdited: { en: 'Mobile Number Edited Successfully', ar: 'Mobile Number Edited Successfully' },
+  mobileNotEdited: { en: 'Failed to Update Mobile Number', ar: 'Failed to Update Mobile Number' },
+  notificationsEmptyTitle: { en: 'Your notifications are empty', ar: 'Your notifications are empty' },
+  notificationsEmptyText: {
+    en: "Looks like you don't have any notifications yet",
+    ar: "Looks like you don't have any notifications yet",
+  },
+  // Our own words.
+  deleteAccountQuestion: {
+    en: 'Delete your account? Your orders, addresses and wishlist go with it, and this cannot be undone.',
+    ar: 'هل تريد حذف حسابك؟ ستُحذف معه طلباتك وعناوينك وقائمة أمنياتك، ولا يمكن التراجع عن ذلك.',
+  },
+  keepAccount: { en: 'Cancel', ar: 'إلغاء' },
+  accountSettings: { en: 'Account settings', ar: 'إعدادات الحساب' },
+  profileNotUpdated: {
+    en: 'Your information could not be updated. Please check it and try again.',
+    ar: 'تعذّر تحديث معلوماتك. يرجى التحقق منها والمحاولة مرة أخرى.',
+  },
+  passwordNotUpdated: {
+    en: 'Your password could not be changed. Please check your current password and try again.',
+    ar: 'تعذّر تغيير كلمة المرور. يرجى التحقق من كلمة المرور الحالية والمحاولة مرة أخرى.',
+  },
+  photoNotAccepted: {
+    en: 'Please choose a PNG, JPEG, GIF or WebP picture of up to 5 MB.',
+    ar: 'يرجى اختيار صورة بصيغة PNG أو JPEG أو GIF أو WebP لا يزيد حجمها عن 5 ميغابايت.',
+  },
+  changePicture: { en: 'Change profile picture', ar: 'تغيير الصورة الشخصية' },
+  profilePicture: { en: 'Profile picture', ar: 'الصورة الشخصية' },
+  showField: { en: 'Show {field}', ar: 'إظهار {field}' },
+  hideField: { en: 'Hide {field}', ar: 'إخفاء {field}' },
+  sampleFirstName: { en: 'Rana', ar: 'رنا' },
+  sampleLastName: { en: 'Haddad', ar: 'حداد' },
+  sampleEmail: { en: 'name@example.com', ar: 'name@example.com' },
+  announcements: { en: 'Announcements', ar: 'الإعلانات' },
   // Orders
   ordersEmptyTitle: { en: 'Your orders list is empty', ar: 'Your orders list is empty' },
   ordersEmptyText: { en: "Looks like you haven't added \n any orders yet", ar: "Looks like you haven't added \n any orders yet" },
