@@ -3,11 +3,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-
 const features = ['catalogue', 'account', 'cart'];
-const outsideSdks = ['firebase', 'firebase/*', '@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@vis.gl/*'];
+const outsideSdks = [
+  'firebase',
+  'firebase/*',
+  '@capacitor/*',
+  '@capacitor-firebase/*',
+  '@capacitor-community/*',
+  '@vis.gl/*',
+];
 const folders = (...names) => names.map((name) => `**/${name}/**`);
-const restrict = (files, groups, message, extra = {}) => ({
+const viaRoutes = {
+  group: ['**/app/*', '!**/app/routes'],
+  message: 'Reach app/ only through the route table.',
+};
+
+/** Import rules for app code in `files`; outside SDKs are allowed only where `sdks` is set. */
+const restrict = (files, patterns, { sdks = false } = {}) => ({
   files,
   ignores: ['src/**/*.test.{ts,tsx}'],
   rules: {
@@ -16,39 +28,85 @@ const restrict = (files, groups, message, extra = {}) => ({
       {
         patterns: [
           { group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' },
-          { group: outsideSdks, message: 'Outside SDKs are reached through src/platform/.' },
-          { group: groups, message },
-          ...(extra.patterns ?? []),
+          ...(sdks
+            ? []
+            : [{ group: outsideSdks, message: 'Outside SDKs are reached through src/platform/.' }]),
+          ...patterns,
         ],
       },
     ],
   },
 });
 
+/** Which layer may import which: lower layers never reach up, features never reach sideways. */
 function boundaries() {
   return [
+    restrict(['src/**/*.{ts,tsx}'], []),
+    restrict(
+      ['src/platform/**'],
+      [
+        {
+          // Adapters stand alone: they know the models and the settings, HTTP and log modules only.
+          group: [
+            '../*',
+            '!../models',
+            '!../models/*',
+            '!../core',
+            '../core/*',
+            '!../core/settings',
+            '!../core/HttpHelper',
+            '!../core/log',
+          ],
+          message: 'platform imports only models and the settings, HTTP and log modules of core.',
+        },
+      ],
+      { sdks: true },
+    ),
     restrict(
       ['src/toolkit/**', 'src/models/**', 'src/core/**'],
-      folders(...features, 'api', 'state', 'widgets', 'app'),
-      'toolkit, models and core import no feature, client, store, widget or app module.',
+      [
+        {
+          group: folders(...features, 'api', 'state', 'widgets', 'app'),
+          message: 'toolkit, models and core import no feature, client, store, widget or app module.',
+        },
+      ],
     ),
-    restrict(['src/widgets/**', 'src/state/**'], folders(...features), 'Shared pieces import no feature.', {
-      patterns: [{ group: ['**/app/*', '!**/app/routes'], message: 'Reach app/ only through the route table.' }],
-    }),
-    restrict(['src/api/**'], folders(...features, 'state', 'widgets', 'app'), 'Clients import no screen.'),
+    restrict(
+      ['src/widgets/**', 'src/state/**'],
+      [{ group: folders(...features), message: 'Shared pieces import no feature.' }, viaRoutes],
+    ),
+    restrict(
+      ['src/api/**'],
+      [{ group: folders(...features, 'state', 'widgets', 'app'), message: 'Clients import no screen.' }],
+    ),
     ...features.map((feature) =>
       restrict(
         [`src/${feature}/**`],
-        folders(...features.filter((other) => other !== feature)),
-        'A feature never imports another: open its screens through app/routes.',
-        { patterns: [{ group: ['**/app/*', '!**/app/routes'], message: 'Reach app/ only through the route table.' }] },
+        [
+          {
+            group: folders(...features.filter((other) => other !== feature)),
+            message: 'A feature never imports another: open its screens through app/routes.',
+          },
+          viaRoutes,
+        ],
       ),
     ),
   ];
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', '.bench-*', 'node_modules', 'android', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      '.bench-*',
+      'node_modules',
+      'android',
+      'test-results',
+      'playwright-report',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -66,41 +124,6 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' },
-            { group: outsideSdks, message: 'Outside SDKs are reached through src/platform/.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Adapters stand alone: they know the models and the settings, HTTP and log modules only.
-    files: ['src/platform/**'],
-    ignores: ['src/platform/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/demo-backend/**'], message: 'The app never imports the demo backend.' },
-            {
-              group: ['../*', '!../models', '!../models/*', '!../core', '../core/*', '!../core/settings', '!../core/HttpHelper', '!../core/log'],
-              message: 'platform imports only models and the settings, HTTP and log modules of core.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  // Which layer may import which: lower layers never reach up, features never reach sideways.
   ...boundaries(),
   {
     // Texts come from the backend's table or the fixed-words table, never from the markup.

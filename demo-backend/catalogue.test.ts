@@ -294,11 +294,33 @@ describe('shops, brands and reviews', () => {
   it('lists the shops with the drop-shipping row and opens a shop', async () => {
     const shops = (await ShopApis.getShop(guest))!;
     expect(shops.map((s) => s.profileId)).toEqual(expect.arrayContaining([0, 1, 2]));
-    await expectPictures(shops.map((s) => s.image));
+    // Rows whose picture the app replaces by its own are left out.
+    await expectPictures(shops.map((s) => s.image).filter((image) => image && !image.includes('no-image')));
     const details = await ShopApis.getShopDeatils('1', guest);
     expect(details?.seller?.profileId).toBe(1);
     expect(ids(details?.product ?? [])).toContain(101);
     expect(await ShopApis.getShopDeatils('0', guest)).toBeNull();
+  });
+
+  it('lists shops that reach the fallbacks: no-image picture, empty picture, no name, no e-mail', async () => {
+    const shops = (await ShopApis.getShop(guest))!;
+    expect(shops.find((s) => s.image?.includes('no-image'))).toMatchObject({ productTotal: 0 });
+    const bare = shops.find((s) => s.image === '')!;
+    expect(bare.displayname).toBeUndefined();
+    expect(bare.email).toBeUndefined();
+    expect(bare.userothermetadata).toBeUndefined();
+    const details = (await ShopApis.getShopDeatils(String(bare.profileId), guest))!;
+    expect(details.product).toEqual([]);
+    expect(details.seller?.businessName).toBeUndefined();
+    expect(details.seller?.businessDescription).toBeUndefined();
+  });
+
+  it('has a shop with products on two pages and a description longer than five lines', async () => {
+    const details = (await ShopApis.getShopDeatils('2', guest))!;
+    expect(String(details.seller?.businessDescription).length).toBeGreaterThan(300);
+    const { list, asked } = await allPages((page) => ProductsApis.allProductsBySeller(2, page, guest));
+    expect(asked).toBeGreaterThanOrEqual(2);
+    expect(list.length).toBeGreaterThan(10);
   });
 
   it('lists brands from a bare array and reviews', async () => {

@@ -11,6 +11,7 @@ import {
   type CoreFakes,
   type CorePlatform,
 } from './core';
+import { defaultExternalBrowser, FakeExternalBrowser, type ExternalBrowser } from './externalBrowser';
 import { defaultFacebookLogin, FakeFacebookLogin, type FacebookLogin } from './facebookLogin';
 import { defaultLocation, FakeLocation, type DeviceLocation } from './geolocation';
 import { defaultGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
@@ -42,6 +43,7 @@ export type OnDemandPlatform = {
   places: PlacesService;
   cardPayment: CardPayment;
   paypal: PayPalCheckout;
+  externalBrowser: ExternalBrowser;
 };
 
 /** Every outside service the app reaches, each behind its adapter. */
@@ -58,6 +60,7 @@ export type Fakes = CoreFakes & {
   places: FakePlaces;
   cardPayment: FakeCardPayment;
   paypal: FakePayPalCheckout;
+  externalBrowser: FakeExternalBrowser;
 };
 
 export function createFakes(): Fakes {
@@ -73,6 +76,7 @@ export function createFakes(): Fakes {
     places: new FakePlaces(),
     cardPayment: new FakeCardPayment(),
     paypal: new FakePayPalCheckout(),
+    externalBrowser: new FakeExternalBrowser(),
   };
 }
 
@@ -99,6 +103,7 @@ function createDefault(): OnDemandPlatform {
     // The demo backend stands in for both payment services, so these are always the real flows.
     cardPayment: defaultCardPayment(),
     paypal: defaultPayPalCheckout(),
+    externalBrowser: defaultExternalBrowser(),
   };
   // The demo and the browser tests drive the fake services from the page.
   const driven = ['speech', 'googleSignIn', 'facebookLogin', 'maps', 'location'] as const;
