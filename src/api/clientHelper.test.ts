@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpHelper } from '../core/HttpHelper';
 import { clearLog, logLines } from '../core/log';
-import { apiPath, getJson, RefusedPath } from './clientHelper';
+import { apiPath, getJson, modelBeside, RefusedPath } from './clientHelper';
 import { clearProductPages } from './clientTestCases';
 import { ProductsApis } from './ProductsApis';
 import { ProfileApis } from './ProfileApis';
@@ -65,6 +65,14 @@ describe('callApi', () => {
     const onDemand = getJson('sample', 'x', 't', async () => (await load()).value, null);
     await expect(onDemand).resolves.toBe(result);
     expect(logLines()).toEqual(lines);
+  });
+
+  it('a model that cannot load, for an answer that failed anyway, raises nothing unhandled', async () => {
+    answer = { status: 404, body: '{}' };
+    const models = modelBeside(async (): Promise<{ value: number }> => Promise.reject(new Error('offline')));
+    await expect(getJson('sample', 'x', 't', async () => (await models).value, null)).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logLines()).toEqual(['sample() [ STATUS ] -> 404']);
   });
 
   it('a connection failure gives the fallback and only the error line', async () => {

@@ -55,6 +55,16 @@ export function pathText(path: ApiPath): string {
   return path;
 }
 
+/**
+ * Starts fetching the code of an answer's model beside its request, for models that load
+ * with the screen that asks for them; a failure counts only where the answer is decoded.
+ */
+export function modelBeside<M>(load: () => Promise<M>): Promise<M> {
+  const loading = load();
+  loading.catch(() => undefined);
+  return loading;
+}
+
 export type CallSpec<T, F> = {
   /** Name written in the two log lines. */
   name: string;
