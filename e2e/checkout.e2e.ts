@@ -48,8 +48,10 @@ async function chooseBothRates(page: Page) {
 /** Taps checkout and acts on the payment page that opens. */
 async function payOnPage(page: Page, button: string) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), checkoutButton(page).click()]);
+  // Listening before the tap: the app may close the window before a later listener is set up.
+  const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: button }).click();
-  await popup.waitForEvent('close');
+  await closed;
 }
 
 const orders = async (demo: Demo) => (await demo.state<Shop | null>('shop'))?.orders.filter((o) => o.received.Rate) ?? [];
