@@ -146,7 +146,7 @@ describe('a whole account on the demo backend, through the app’s clients', () 
     await expect(AddressApi.getAddress(token)).resolves.toEqual([]);
   });
 
-  it('the demo user starts with a cart from two sellers, an address and a past order', async () => {
+  it('the demo user starts with a cart from two sellers, an address and past orders', async () => {
     const user = (await Authantication.login({ UserName: '+962791234567', Password: 'Password1' }))!;
     expect(user.userInfo).toMatchObject({ id: 1, fullName: 'Rana Haddad', email: 'rana@example.com' });
     const cart = (await ProfileApis.getCart(user.token!))!;
@@ -158,8 +158,21 @@ describe('a whole account on the demo backend, through the app’s clients', () 
       new Set([101, 201].map((id) => findProduct(id)!.sellerId)).size,
     );
     const orders = (await ProfileApis.getOrder(user.token!))!.orders!;
-    expect(orders[0]).toMatchObject({ orderStatus: 'delivered', buyerID: 1 });
-    await expect(ProfileApis.cancelOrder('', String(orders[0].orderId), user.token!)).resolves.toBe(false);
+    // Newest first, one order in each status, each with several products.
+    expect(orders.map((o) => [o.orderStatus, o.orderProcessStatus, o.buyerID])).toEqual([
+      ['pending', 'processing', 1],
+      ['shipped', 'shipped', 1],
+      ['cancelled', 'cancelled', 1],
+      ['delivered', 'delivered', 1],
+    ]);
+    for (const order of orders) {
+      const details = (await ProfileApis.getOrderDeatils(order.invoiceNumber!, user.token!))!;
+      expect(details.products!.length, order.invoiceNumber!).toBeGreaterThanOrEqual(2);
+      expect(details.orderStatus).toBe(order.orderStatus);
+    }
+    expect(
+      (await ProfileApis.getOrderDeatils(orders[2].invoiceNumber!, user.token!))?.paymentStatus,
+    ).toBe('refunded');
     noErrors();
 
     const pictures = [
@@ -214,9 +227,10 @@ describe('the cart, the quote and the orders agree with the catalogue', () => {
       expect(quote.listSellerAdderss!.map((s) => s.name)).toEqual([findSeller(1)!.name.ar, findSeller(2)!.name.ar]);
       const terms = quote.listSellerAdderss!.flatMap((s) => s.rates!.map((r) => r.duration_terms!));
       expect(terms.every((text) => /[\u0600-\u06FF]/.test(text))).toBe(true);
-      const [order] = (await ProfileApis.getOrder(token))!.orders!;
-      const details = (await ProfileApis.getOrderDeatils(order.invoiceNumber!, token))!;
-      expect(details.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar]);
+      const orders = (await ProfileApis.getOrder(token))!.orders!;
+      const delivered = orders.find((o) => o.orderStatus === 'delivered')!;
+      const details = (await ProfileApis.getOrderDeatils(delivered.invoiceNumber!, token))!;
+      expect(details.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar, findProduct(109)!.name.ar]);
       const [terms2] = (await ProfileApis.getTerms())!;
       expect(terms2).toBe('الشروط والأحكام');
       const notes = await NoyificationApis.getNotification(token);

@@ -1,3 +1,4 @@
+import { fill, useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
 import { assetUrl } from '../core/assets';
 import type { Addresses } from '../models/addressModels';
@@ -15,6 +16,7 @@ export type AddressCardWidgetProps = { address: Addresses; onTap?: (() => void) 
 
 /** One address of the list; the default one has an outline in the accent colour. */
 export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetProps) {
+  const fixed = useFixedWords();
   const colors = useAppColors();
   const title = address.address ?? '';
   const isDefault = address.isDefault === true;
@@ -28,7 +30,7 @@ export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetP
         <span className="address-card-subtitle">
           <bdi>{addressSubtitle(address)}</bdi>
         </span>
-        {isDefault ? <span className="visually-hidden"> (default address)</span> : null}
+        {isDefault ? <span className="visually-hidden">{fixed.defaultAddressNote}</span> : null}
       </span>
     </>
   );
@@ -45,7 +47,7 @@ export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetP
       ) : (
         <div className="address-card-main">{content}</div>
       )}
-      <button type="button" className="address-card-more" aria-label={`More for ${title}`} onClick={onMore}>
+      <button type="button" className="address-card-more" aria-label={fill(fixed.moreFor, { name: title })} onClick={onMore}>
         <MoreVertIcon color="#616161" size={22} />
       </button>
     </li>

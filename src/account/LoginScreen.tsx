@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useFixedWords } from '../core/fixedWords';
+import { useState } from 'react';
+import { useLoad } from '../toolkit/useLoad';
 import { Authantication } from '../api/Authantication';
 import { FacebookApi } from '../api/FacebookApi';
 import { shellPage, screenPage } from '../app/routes';
@@ -35,22 +37,12 @@ function useLoginScreenState() {
   const passwordController = useTextController();
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [socialFlag, setSocialFlag] = useState(false);
 
-  const getFacebook = async () => {
-    try {
-      const status = await FacebookApi.getFacebookStatus(context.appProvider.token);
-      if (mounted.current && status === true) setSocialFlag(true);
-    } catch (error) {
-      log('Category Error -> ', error);
-    }
-  };
-
-  useEffect(() => {
-    void getFacebook();
-    // Asked once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Whether the social buttons show; asked once per screen.
+  const { value: socialFlag } = useLoad(
+    async () => (await FacebookApi.getFacebookStatus(context.appProvider.token)) === true,
+    { name: 'Category Error -> ', initial: false, accept: (on) => on },
+  );
 
   const login = async () => {
     setIsLoading(true);
@@ -93,6 +85,7 @@ function useLoginScreenState() {
 
 /** Log in with a phone number and password, Google or Facebook, or go on as a guest. */
 export function LoginScreen() {
+  const fixed = useFixedWords();
   const state = useLoginScreenState();
   const context = useBuildContext();
   const text = useAppText();
@@ -162,7 +155,7 @@ export function LoginScreen() {
           <>
             <div className="login-or" role="separator">
               <span className="login-or-line" />
-              <span>OR</span>
+              <span lang="en">{fixed.or}</span>
               <span className="login-or-line" />
             </div>
             <CircularLoginWidget onGoogle={() => void state.signInwithGoogle()} onFacebook={() => void state.signInWithFacebook()} />

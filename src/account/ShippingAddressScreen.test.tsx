@@ -226,3 +226,19 @@ describe('the address form', () => {
     expect(screen.queryByText('Select one address for shipping')).toBeNull();
   });
 });
+
+describe('the address list in Arabic', () => {
+  it('names its skeleton and words a refused delete in Arabic', async () => {
+    kit.scope.languageProvider.setLocal({ languageCode: 'ar' });
+    await addSecond();
+    const release = kit.hold('/api/UserAddress/getall');
+    renderPage(<ShippingAddressScreen />, kit.scope);
+    expect(await screen.findByRole('status', { name: fixedWords.loading.ar })).toBeInTheDocument();
+    release();
+    await kit.override('/api/UserAddress/Delete', 500, { message: 'down' }, { times: 1 });
+    await userEvent.click(await screen.findByRole('button', { name: 'المزيد لـ Shmeisani' }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getAllByRole('button').at(-1)!);
+    expect(await screen.findByText(fixedWords.deleteAddressFailed.ar)).toBeInTheDocument();
+  });
+});

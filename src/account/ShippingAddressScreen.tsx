@@ -146,10 +146,10 @@ export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null 
   if (state.addressList && state.addressList.length === 0) {
     body = (
       <EmptyCart
-        title="Your address list is empty"
-        text={"Looks like you haven't added \n any address yet"}
+        title={fixed.addressListEmpty}
+        text={fixed.noAddressYet}
         image={EMPTY_ADDRESSES_PICTURE}
-        buttonText="Add Address"
+        buttonText={fixed.addAddressButton}
         onTap={() => void state.addAddress()}
       />
     );

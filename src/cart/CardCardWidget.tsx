@@ -1,3 +1,4 @@
+import { fill, useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -23,6 +24,7 @@ export type CardCardWidgetProps = {
 
 /** One cart line: picture, name, price, tax, variations and the quantity controls. Backend texts keep their own direction. */
 export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, onDelete }: CardCardWidgetProps) {
+  const fixed = useFixedWords();
   const text = useAppText();
   const size = useAppSize();
   const colors = useAppColors();
@@ -56,17 +58,17 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           </ul>
         ) : null}
         <div className="cart-card-controls">
-          <button type="button" className="cart-card-delete" aria-label={`Remove ${name}`} onClick={onDelete}>
+          <button type="button" className="cart-card-delete" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete}>
             <BinIcon color="#d32f2f" size={22} />
           </button>
           <div className="cart-card-quantity">
-            <button type="button" className="cart-card-round" style={round} aria-label={`Decrease ${name}`} onClick={onMinus}>
+            <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
               <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
             </button>
-            <output className="cart-card-count" aria-label={`Quantity of ${name}`}>
+            <output className="cart-card-count" aria-label={fill(fixed.quantityOf, { name })}>
               {quantity ?? ''}
             </output>
-            <button type="button" className="cart-card-round" style={round} aria-label={`Increase ${name}`} onClick={onPlus}>
+            <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
               <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
             </button>
           </div>

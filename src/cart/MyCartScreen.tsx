@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useMounted } from '../toolkit/useMounted';
@@ -103,6 +104,7 @@ function useMyCartScreenState() {
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
+  const fixed = useFixedWords();
   const state = useMyCartScreenState();
   const context = useBuildContext();
   const appProvider = useAppProvider();
@@ -121,9 +123,9 @@ export function MyCartScreen() {
   if (guest) {
     body = (
       <EmptyCart
-        title="You are not logged in"
-        text="You need to login to use this feature"
-        buttonText="Login now"
+        title={fixed.notLoggedIn}
+        text={fixed.needLogin}
+        buttonText={fixed.loginNow}
         onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );

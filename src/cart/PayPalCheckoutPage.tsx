@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext } from '../core/context';
@@ -12,6 +13,7 @@ import { AppBarBackButton } from '../widgets/AppBarBackButton';
  * the payment ends. Going back from it abandons the payment.
  */
 export function PayPalCheckoutPage() {
+  const fixed = useFixedWords();
   const context = useBuildContext();
   const colors = useAppColors();
   const size = useAppSize();
@@ -21,12 +23,12 @@ export function PayPalCheckoutPage() {
         [],
         <AppBarBackButton onTap={() => pop(context)} />,
         <h1 className="checkout-title" style={{ fontSize: size.mediumText3 }}>
-          PayPal
+          {fixed.paypal}
         </h1>,
       )}
       <div className="paypal-page-body" role="status">
-        <Spinner size={36} stroke={4} color={colors.primaryCss} label="Waiting for PayPal" />
-        <p style={{ fontSize: size.smallText2 }}>Finish the payment on the PayPal page.</p>
+        <Spinner size={36} stroke={4} color={colors.primaryCss} label={fixed.waitingForPaypal} />
+        <p style={{ fontSize: size.smallText2 }}>{fixed.finishOnPaypal}</p>
       </div>
     </main>
   );

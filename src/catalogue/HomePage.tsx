@@ -20,7 +20,7 @@ import { useLoad } from '../toolkit/useLoad';
 import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
-import { WidgetHomeTitle } from './WidgetHomeTitle';
+import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { WidgetProduct } from '../widgets/WidgetProduct';
 import './home.css';
 

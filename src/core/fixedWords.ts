@@ -57,8 +57,103 @@ export const fixedWords = {
     en: 'This account does not share an e-mail address. Please log in with your phone number and password.',
     ar: 'هذا الحساب لا يشارك عنوان بريد إلكتروني. يرجى تسجيل الدخول برقم هاتفك وكلمة المرور.',
   },
+  defaultAddressNote: { en: ' (default address)', ar: ' (العنوان الافتراضي)' },
+  waitingForPaypal: { en: 'Waiting for PayPal', ar: 'بانتظار PayPal' },
+  finishOnPaypal: { en: 'Finish the payment on the PayPal page.', ar: 'أكمل الدفع في صفحة PayPal.' },
+  slide: { en: 'slide', ar: 'شريحة' },
+  carousel: { en: 'carousel', ar: 'عرض متتابع' },
+  appUnavailable: {
+    en: 'The app could not load. Check your connection and try again.',
+    ar: 'تعذّر تحميل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  moreFor: { en: 'More for {name}', ar: 'المزيد لـ {name}' },
+  removeLine: { en: 'Remove {name}', ar: 'إزالة {name}' },
+  decreaseLine: { en: 'Decrease {name}', ar: 'إنقاص {name}' },
+  increaseLine: { en: 'Increase {name}', ar: 'زيادة {name}' },
+  quantityOf: { en: 'Quantity of {name}', ar: 'كمية {name}' },
+  // Fixed in one wording, whatever the language.
+  or: { en: 'OR', ar: 'OR' },
+  paypal: { en: 'PayPal', ar: 'PayPal' },
+  poweredByGoogle: { en: 'powered by Google', ar: 'powered by Google' },
+  phoneMask: { en: 'XX XXXXXXX', ar: 'XX XXXXXXX' },
+  notLoggedIn: { en: 'You are not logged in', ar: 'You are not logged in' },
+  needLogin: { en: 'You need to login to use this feature', ar: 'You need to login to use this feature' },
+  loginNow: { en: 'Login now', ar: 'Login now' },
+  addressListEmpty: { en: 'Your address list is empty', ar: 'Your address list is empty' },
+  noAddressYet: { en: "Looks like you haven't added \n any address yet", ar: "Looks like you haven't added \n any address yet" },
+  addAddressButton: { en: 'Add Address', ar: 'Add Address' },
   // Search, category tree and product lists
+  clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
+  startVoiceSearch: { en: 'Search by voice', ar: 'البحث الصوتي' },
+  stopVoiceSearch: { en: 'Stop listening', ar: 'إيقاف الاستماع' },
+  searchResults: { en: 'Search results', ar: 'نتائج البحث' },
+  // The list screens' own wording, shown as it stands in either language.
+  noProductsFounds: { en: 'No products founds', ar: 'No products founds' },
+  noResultForSearching: {
+    en: 'Looks like there is no result \n for your searching ✨',
+    ar: 'Looks like there is no result \n for your searching ✨',
+  },
+  filterTitle: { en: 'Filter', ar: 'Filter' },
+  priceTitle: { en: 'Price', ar: 'Price' },
+  shopTitle: { en: 'Shop', ar: 'Shop' },
+  shopName: { en: 'Shop name', ar: 'Shop name' },
+  shopSearch: { en: 'search', ar: 'search' },
+  minLabel: { en: 'Min : ', ar: 'Min : ' },
+  maxLabel: { en: 'Max : ', ar: 'Max : ' },
+  minPrice: { en: 'Lowest price', ar: 'أدنى سعر' },
+  maxPrice: { en: 'Highest price', ar: 'أعلى سعر' },
+  priceRange: { en: 'Price range', ar: 'نطاق السعر' },
+  noShopFound: { en: 'No shop found', ar: 'لم يتم العثور على متجر' },
   // Shops, shop details, drop-shipping and chat
+  // The system's own wordings, shown as they stand in either language.
+  shopNoName: { en: '------', ar: '------' },
+  shopNoEmail: { en: '-----', ar: '-----' },
+  shopItems: { en: ' Items', ar: ' Items' },
+  readMore: { en: 'Read more', ar: 'Read more' },
+  noDataToDisplay: { en: 'No data to display', ar: 'No data to display' },
+  dropSearchHint: { en: 'Search', ar: 'Search' },
+  messagesTitle: { en: 'messages', ar: 'messages' },
+  enterText: { en: 'Enter Text', ar: 'Enter Text' },
+  fieldCantBeEmpty: { en: "This feild can't be empty", ar: "This feild can't be empty" },
+  pictureFromGallery: { en: 'Select a Picture From Gallery', ar: 'Select a Picture From Gallery' },
+  pictureFromCamera: { en: 'Take a Picture From Camera', ar: 'Take a Picture From Camera' },
+  // Ours.
+  verifiedShop: { en: 'Verified', ar: 'موثّق' },
+  showSearch: { en: 'Show search', ar: 'إظهار البحث' },
+  hideSearch: { en: 'Hide search', ar: 'إخفاء البحث' },
+  chatFailed: {
+    en: 'The chat could not be opened. Please try again.',
+    ar: 'تعذّر فتح المحادثة. يرجى المحاولة مرة أخرى.',
+  },
+  dropEmptyTitle: { en: 'No items to show', ar: 'لا توجد منتجات لعرضها' },
+  dropEmptyText: {
+    en: 'The items could not be loaded. Check your connection and try again.',
+    ar: 'تعذّر تحميل المنتجات. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  contactsFailed: {
+    en: 'Your messages could not be loaded. Check your connection and try again.',
+    ar: 'تعذّر تحميل رسائلك. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  conversationFailed: {
+    en: 'The conversation could not be loaded. Check your connection and try again.',
+    ar: 'تعذّر تحميل المحادثة. تحقّق من اتصالك وحاول مرة أخرى.',
+  },
+  sendFailed: {
+    en: 'The message could not be sent. Please try again.',
+    ar: 'تعذّر إرسال الرسالة. يرجى المحاولة مرة أخرى.',
+  },
+  uploadFailed: {
+    en: 'The picture could not be uploaded, so nothing was sent. Please try again.',
+    ar: 'تعذّر رفع الصورة، لذلك لم يُرسل شيء. يرجى المحاولة مرة أخرى.',
+  },
+  pictureNotAccepted: {
+    en: 'Only PNG, JPEG, GIF or WebP pictures up to 5 MB can be sent.',
+    ar: 'يمكن إرسال صور PNG أو JPEG أو GIF أو WebP فقط، بحجم لا يتجاوز 5 ميغابايت.',
+  },
+  attachPicture: { en: 'Attach a picture', ar: 'إرفاق صورة' },
+  sendMessage: { en: 'Send', ar: 'إرسال' },
+  picture: { en: 'Picture', ar: 'صورة' },
+  unread: { en: 'Unread', ar: 'غير مقروءة' },
   // Account: sign-up, profile, wishlist, notifications, content pages
   // Orders
 } satisfies Record<string, Words>;
@@ -73,7 +168,11 @@ export function fixedText(
   values?: Record<string, string | number>,
 ): string {
   const text = languageCode === 'ar' ? words.ar : words.en;
-  if (!values) return text;
+  return values ? fill(text, values) : text;
+}
+
+/** Fills the `{name}` slots of a fixed word already in the interface language. */
+export function fill(text: string, values: Record<string, string | number>): string {
   return text.replace(/\{(\w+)\}/g, (slot, name: string) => (name in values ? String(values[name]) : slot));
 }
 

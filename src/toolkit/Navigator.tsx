@@ -1,3 +1,4 @@
+import { useFixedWords } from '../core/fixedWords';
 import {
   createContext,
   memo,
@@ -79,6 +80,12 @@ export function lowestVisibleIndex(live: readonly Route[], settled: ReadonlySet<
   let index = live.length - 1;
   while (index > 0 && (live[index].kind !== 'page' || !settled.has(live[index].id))) index--;
   return Math.max(index, 0);
+}
+
+/** The spinner of a screen whose code is on its way. */
+function RouteLoading() {
+  const fixed = useFixedWords();
+  return <div className="nav-loading" role="progressbar" aria-label={fixed.loading} />;
 }
 
 /** The element focused last inside each route, to go back to when it is on top again. */
@@ -301,9 +308,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   const content = useMemo(
     () => (
       <RouteIdContext.Provider value={route.id}>
-        <Suspense fallback={<div className="nav-loading" role="progressbar" aria-label="Loading" />}>
-          {route.build()}
-        </Suspense>
+        <Suspense fallback={<RouteLoading />}>{route.build()}</Suspense>
       </RouteIdContext.Provider>
     ),
     [route],

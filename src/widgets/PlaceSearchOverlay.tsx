@@ -56,7 +56,7 @@ export function PlaceSearchOverlay() {
           type="search"
           value={query}
           autoFocus
-          placeholder="Search"
+          placeholder={fixed.search}
           aria-label={fixed.search}
           onChange={(e) => onChange(e.target.value)}
         />
@@ -75,7 +75,9 @@ export function PlaceSearchOverlay() {
           ))}
         </ul>
       ) : null}
-      <p className="place-search-attribution">powered by Google</p>
+      <p className="place-search-attribution" lang="en">
+        {fixed.poweredByGoogle}
+      </p>
     </div>
   );
 }

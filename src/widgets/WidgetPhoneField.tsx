@@ -1,3 +1,4 @@
+import { fixedWords } from '../core/fixedWords';
 import { useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -119,7 +120,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
           dir="ltr"
           value={controller.text}
           onChange={onChange}
-          placeholder="XX XXXXXXX"
+          placeholder={fixedWords.phoneMask.en}
           aria-label={words.phone || 'Phone number'}
           aria-invalid={field.error ? true : undefined}
           style={
