@@ -14,6 +14,8 @@ type Screen = {
   open(app: AppPage): Promise<void>;
   /** Makes the screen ask its paths again, the way a user would. */
   again(page: Page): Promise<void>;
+  /** What the screen says while its own request has failed, where it tells a failure apart. */
+  failed?(page: Page): Promise<void>;
   /** Once the fault is lifted: how the user gets the screen back (`again` when absent). */
   recover?(page: Page): Promise<void>;
   /** What shows when its requests succeeded. */
@@ -31,6 +33,13 @@ const openDallah = (page: Page) =>
     .click();
 const cartButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
 const address = (page: Page) => page.getByRole('button', { name: /^Jabal Amman/ });
+
+/** The could-not-load block of a screen whose load failed, never its empty state. */
+const couldNotLoad = (title: string, empty?: string) => async (page: Page) => {
+  await expect(page.getByRole('alert').filter({ hasText: title })).toBeVisible();
+  if (empty) await expect(page.getByText(empty)).toHaveCount(0);
+};
+const tryAgain = (page: Page) => page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
 
 const screens: Screen[] = [
   {
@@ -78,6 +87,8 @@ const screens: Screen[] = [
       await back(page);
       await tab(page, 'Cart').click();
     },
+    failed: couldNotLoad('Your cart could not be loaded', 'Your cart is empty'),
+    recover: tryAgain,
     loaded: (page) => expect(page.getByRole('article', { name: 'Ceramic Coffee Mug' })).toBeVisible(),
   },
   {
@@ -93,6 +104,8 @@ const screens: Screen[] = [
       await back(page);
       await cartButton(page).click();
     },
+    failed: couldNotLoad('Your addresses could not be loaded', 'Your address list is empty'),
+    recover: tryAgain,
     loaded: (page) => expect(address(page)).toBeVisible(),
   },
   {
@@ -109,6 +122,8 @@ const screens: Screen[] = [
       await back(page);
       await address(page).click();
     },
+    failed: couldNotLoad('The shipping rates could not be loaded'),
+    recover: tryAgain,
     loaded: (page) =>
       expect(page.getByRole('button', { name: 'Petra Electronics', exact: true })).toBeVisible(),
   },
@@ -119,6 +134,11 @@ const screens: Screen[] = [
       await openLogin(app);
     },
     again: (page) => submitLogin(page, demoUser.phone, demoUser.password),
+    async failed(page) {
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('The server could not be reached');
+      await expect(dialog).not.toContainText('password is incorrect');
+    },
     async recover(page) {
       const dialog = page.getByRole('dialog');
       if (await dialog.isVisible()) await dialog.getByRole('button').first().click();
@@ -190,6 +210,7 @@ for (const screen of screens) {
         await expect(busy(page)).toHaveCount(0, { timeout: 15_000 });
         // A screen is still there to act on, not a blank page.
         await expect(page.locator('[data-route]').last()).toBeVisible();
+        await screen.failed?.(page);
         expect(errors).toEqual([]);
 
         await fault.lift(page, context);

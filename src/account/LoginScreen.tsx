@@ -1,8 +1,6 @@
 import { useFixedWords } from '../core/fixedWords';
 import { useState } from 'react';
-import { useLoad } from '../toolkit/useLoad';
 import { Authantication } from '../api/Authantication';
-import { FacebookApi } from '../api/FacebookApi';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
@@ -16,17 +14,10 @@ import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CircularLoginWidget } from './CircularLoginWidget';
 import { EyeIcon, EyeOffIcon } from '../widgets/lineIcons';
-import { finishLogin, finishSocialSignIn } from './loginFlow';
-import { signInwithGoogle, signInWithFacebook } from './socialSignIn';
+import { finishLogin, useSocialSignIn } from './loginFlow';
+import { passwordValidator } from './accountRules';
 import { useMounted } from '../toolkit/useMounted';
 import './LoginScreen.css';
-
-/** The password check of the login form. */
-export function passwordValidator(value: string, text: { required: string; mustbecontainatleast8characters: string }) {
-  if (value === '') return text.required;
-  if (value.length < 8) return text.mustbecontainatleast8characters;
-  return null;
-}
 
 function useLoginScreenState() {
   const context = useBuildContext();
@@ -37,12 +28,7 @@ function useLoginScreenState() {
   const passwordController = useTextController();
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-
-  // Whether the social buttons show; asked once per screen.
-  const { value: socialFlag } = useLoad(
-    async () => (await FacebookApi.getFacebookStatus(context.appProvider.token)) === true,
-    { name: 'Category Error -> ', initial: false, accept: (on) => on },
-  );
+  const social = useSocialSignIn();
 
   const login = async () => {
     setIsLoading(true);
@@ -64,11 +50,6 @@ function useLoginScreenState() {
     if (formKey.validate()) void login();
   };
 
-  const social = (run: typeof signInwithGoogle) => async () => {
-    const result = await run();
-    if (mounted.current) finishSocialSignIn(context, result);
-  };
-
   return {
     formKey,
     userNameController,
@@ -76,10 +57,10 @@ function useLoginScreenState() {
     isShowPassword,
     toggleShowPassword: () => setIsShowPassword((v) => !v),
     isLoading,
-    socialFlag,
+    socialFlag: social.socialFlag,
     login: submit,
-    signInwithGoogle: social(signInwithGoogle),
-    signInWithFacebook: social(signInWithFacebook),
+    signInwithGoogle: social.signInwithGoogle,
+    signInWithFacebook: social.signInWithFacebook,
   };
 }
 

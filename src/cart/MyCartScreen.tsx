@@ -1,7 +1,7 @@
-import { useFixedWords } from '../core/fixedWords';
-import { useEffect, useRef, useState } from 'react';
 import { PaymentsIcon } from '../widgets/lineIcons';
-import { useMounted } from '../toolkit/useMounted';
+import { useLoad } from '../toolkit/useLoad';
+import { useFixedWords } from '../core/fixedWords';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { ProfileApis } from '../api/ProfileApis';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppProvider, useBuildContext } from '../core/context';
@@ -23,32 +23,15 @@ import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 function useMyCartScreenState() {
   const context = useBuildContext();
-  const mounted = useMounted();
-  // The cart request starts with the screen, so the first frame shows the skeleton.
-  const [isLoading, setIsLoading] = useState(true);
-  const [cartModel, setCartModel] = useState<CartModel | null>(null);
-  // Reloads may overlap; only the last one started may show its answer.
-  const lastLoad = useRef(0);
-
-  const getCart = async () => {
-    const load = ++lastLoad.current;
-    setIsLoading(true);
-    try {
-      const answer = await ProfileApis.getCart(context.appProvider.token);
-      if (!mounted.current || load !== lastLoad.current) return;
-      setCartModel(answer);
-      setIsLoading(false);
-    } catch (error) {
-      log('getCart [ ERROR ] ', error);
-      if (mounted.current && load === lastLoad.current) setIsLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void getCart();
-    // Loaded once when the screen opens; every change reloads it itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The cart request starts with the screen, so the first frame shows the skeleton; only
+  // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
+  const cart = useLoad<CartModel | null>(() => ProfileApis.getCart(context.appProvider.token), {
+    name: 'getCart [ ERROR ] ',
+    initial: null,
+    isFailure: (answer) => answer === null,
+  });
+  const cartModel = cart.value;
+  const getCart = cart.reload;
 
   const updateCart = async (lineId: number | null | undefined, quantity: number | null | undefined) => {
     try {
@@ -68,10 +51,10 @@ function useMyCartScreenState() {
   };
 
   /** Shows the new quantity at once; the reload then shows what the backend holds. */
-  const setQuantity = (index: number, quantity: number) =>
-    setCartModel((cart) =>
-      cart ? { ...cart, products: cartLines(cart).map((p, i) => (i === index ? { ...p, quantity } : p)) } : cart,
-    );
+  const setQuantity = (index: number, quantity: number) => {
+    if (cartModel)
+      cart.setValue({ ...cartModel, products: cartLines(cartModel).map((p, i) => (i === index ? { ...p, quantity } : p)) });
+  };
 
   const onPlus = async (index: number) => {
     const line = cartLines(cartModel)[index];
@@ -99,7 +82,17 @@ function useMyCartScreenState() {
     await getCart();
   };
 
-  return { isLoading, cartModel, getCart, updateCart, removeFromCartFun, onPlus, onMinus, onDelete };
+  return {
+    isLoading: cart.isLoading,
+    isFailed: cart.isFailed,
+    cartModel,
+    getCart,
+    updateCart,
+    removeFromCartFun,
+    onPlus,
+    onMinus,
+    onDelete,
+  };
 }
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
@@ -110,8 +103,9 @@ export function MyCartScreen() {
   const appProvider = useAppProvider();
   const text = useAppText();
   const size = useAppSize();
-  const lines = cartLines(state.cartModel);
   const guest = !appProvider.user?.token;
+  // A failed reload shows the failure, not lines the backend may no longer hold.
+  const lines = state.isFailed ? [] : cartLines(state.cartModel);
 
   const back = () => void context.navigator.pushAndRemoveUntil(topToDown(shellPage()));
   useWillPop(() => {
@@ -131,6 +125,8 @@ export function MyCartScreen() {
     );
   } else if (state.isLoading) {
     body = <CartLoading />;
+  } else if (state.isFailed) {
+    body = <LoadFailed title={fixed.cartLoadFailed} onRetry={() => void state.getCart()} />;
   } else if (lines.length === 0) {
     body = <EmptyCart buttonText="Explore Categories" />;
   } else {

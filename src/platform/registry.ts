@@ -3,6 +3,7 @@ import { defaultBackButton, FakeBackButton, type BackButton } from './backButton
 import { isNative } from './capacitor';
 import { defaultCardPayment, FakeCardPayment, type CardPayment } from './cardPayment';
 import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
+import { defaultExternalBrowser, FakeExternalBrowser, type ExternalBrowser } from './externalBrowser';
 import { defaultFacebookLogin, FakeFacebookLogin, type FacebookLogin } from './facebookLogin';
 import { defaultLocation, FakeLocation, type DeviceLocation } from './geolocation';
 import { defaultGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
@@ -43,6 +44,7 @@ export type Platform = {
   places: PlacesService;
   cardPayment: CardPayment;
   paypal: PayPalCheckout;
+  externalBrowser: ExternalBrowser;
 };
 
 export type Fakes = {
@@ -63,6 +65,7 @@ export type Fakes = {
   places: FakePlaces;
   cardPayment: FakeCardPayment;
   paypal: FakePayPalCheckout;
+  externalBrowser: FakeExternalBrowser;
 };
 
 export function createFakes(): Fakes {
@@ -84,6 +87,7 @@ export function createFakes(): Fakes {
     places: new FakePlaces(),
     cardPayment: new FakeCardPayment(),
     paypal: new FakePayPalCheckout(),
+    externalBrowser: new FakeExternalBrowser(),
   };
 }
 
@@ -118,6 +122,7 @@ function createDefault(): Platform {
     // The demo backend stands in for both payment services, so these are always the real flows.
     cardPayment: defaultCardPayment(),
     paypal: defaultPayPalCheckout(),
+    externalBrowser: defaultExternalBrowser(),
   };
   if (typeof window !== 'undefined') {
     // The demo and the browser tests drive the fake services from the page.
