@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/appScope';
@@ -28,10 +28,10 @@ const openOver = (page: React.ReactNode) => {
 };
 const routeNames = () => kit.scope.navigator.routes.map((r) => r.name);
 const box = (name: string) => screen.getByRole('textbox', { name });
+/** Sets a field as one change (typing every key is slow and tested by the field's own tests). */
 const typeIn = async (name: string, value: string) => {
   const field = name === 'Password' || name === 'Confirm Password' ? screen.getByLabelText(name) : box(name);
-  await userEvent.clear(field);
-  if (value) await userEvent.type(field, value);
+  act(() => void fireEvent.change(field, { target: { value } }));
 };
 
 describe('sign-up', () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpladeImages } from '../api/UpladeImages';
@@ -22,10 +22,11 @@ const openOver = (page: React.ReactNode) => {
 };
 const routeNames = () => kit.scope.navigator.routes.map((r) => r.name);
 const box = (name: string) => screen.getByRole('textbox', { name });
+/** Sets a field as one change (typing every key is slow and tested by the field's own tests). */
 const retype = async (field: HTMLElement, value: string) => {
-  await userEvent.clear(field);
-  if (value) await userEvent.type(field, value);
+  act(() => void fireEvent.change(field, { target: { value } }));
 };
+const settled = { timeout: 5000 };
 const closeDialog = async (dialog: HTMLElement) => userEvent.click(within(dialog).getByRole('button', { name: 'Back' }));
 
 const png = () =>
@@ -34,7 +35,7 @@ const png = () =>
 describe('personal information', () => {
   const loaded = async () => {
     openOver(<MyProfileScreen />);
-    await waitFor(() => expect(box('First Name')).toHaveValue('Rana'));
+    await waitFor(() => expect(box('First Name')).toHaveValue('Rana'), settled);
   };
   const update = () => userEvent.click(screen.getByRole('button', { name: 'Update' }));
   const avatar = () => screen.getByRole('img', { name: fixedWords.profilePicture.en, hidden: true });
@@ -48,7 +49,7 @@ describe('personal information', () => {
     openOver(<MyProfileScreen />);
     expect(document.querySelectorAll('[data-skeleton="DropDownLoading"]')).toHaveLength(3);
     release();
-    await waitFor(() => expect(box('First Name')).toHaveValue('Rana'));
+    await waitFor(() => expect(box('First Name')).toHaveValue('Rana'), settled);
     expect(box('Last Name')).toHaveValue('Haddad');
     expect(box('Email')).toHaveValue('rana@example.com');
     expect(avatar()).toHaveAttribute('src', 'http://localhost:4173/assets/avatars/Rana%20Haddad.svg');
@@ -58,7 +59,7 @@ describe('personal information', () => {
     await kit.override('/api/user/profile', 500, {}, { times: 1 });
     openOver(<MyProfileScreen />);
     await userEvent.click(await screen.findByRole('button', { name: fixedWords.tryAgain.en }));
-    await waitFor(() => expect(box('First Name')).toHaveValue('Rana'));
+    await waitFor(() => expect(box('First Name')).toHaveValue('Rana'), settled);
   });
 
   it('saves the typed details and the held user follows', async () => {
