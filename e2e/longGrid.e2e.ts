@@ -21,7 +21,11 @@ async function growToTheEnd(page: Page, demo: { requests(): Promise<{ path: stri
 }
 
 test.describe('a long home grid', () => {
-  test('draws only the rows near the screen, in the right places, and keeps its place on back', async ({ app, demo, page }) => {
+  test('draws only the rows near the screen, in the right places, and keeps its place on back', async ({
+    app,
+    demo,
+    page,
+  }) => {
     await app.open();
     await expect(cells(page).first()).toBeVisible({ timeout: 15_000 });
     await growToTheEnd(page, demo);
@@ -36,12 +40,17 @@ test.describe('a long home grid', () => {
 
     // Half way up the rows there are still drawn, visible cards.
     await scroller(page).evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
-    await expect.poll(async () => {
-      const boxes = await cells(page).evaluateAll((els) =>
-        els.map((el) => el.getBoundingClientRect()).filter((r) => r.bottom > 0 && r.top < window.innerHeight).length,
-      );
-      return boxes;
-    }).toBeGreaterThan(2);
+    await expect
+      .poll(async () => {
+        const boxes = await cells(page).evaluateAll(
+          (els) =>
+            els
+              .map((el) => el.getBoundingClientRect())
+              .filter((r) => r.bottom > 0 && r.top < window.innerHeight).length,
+        );
+        return boxes;
+      })
+      .toBeGreaterThan(2);
 
     // A card opens its details; back returns to the same place of the grid.
     const before = await scroller(page).evaluate((el) => el.scrollTop);

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useFixedWords } from '../core/fixedWords';
@@ -7,6 +7,7 @@ import type { AllProducts } from '../models/productModels';
 import { LoadingAllProducts } from './loading/skeletons';
 import { Spinner } from './Spinner';
 import { WidgetProduct } from './WidgetProduct';
+import { isWindowed, usePlaceIn } from './windowing';
 import './ProductGrid.css';
 
 type ProductGridProps = {
@@ -21,8 +22,6 @@ type ProductGridProps = {
   scrollRef?: RefObject<HTMLElement | null>;
 };
 
-/** Up to this many cards every card is drawn; past it only the rows near the screen. */
-export const WINDOW_FROM = 40;
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
 const OVERSCAN_ROWS = 4;
@@ -40,24 +39,8 @@ function WindowedGrid({
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const [place, setPlace] = useState({ top: 0, width: 0 });
+  const place = usePlaceIn(gridRef, scrollRef);
   const rows = Math.ceil(products.length / 2);
-
-  // Where the grid starts in its scroll box and how wide it is: read when pages arrive, not per scroll.
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    const box = scrollRef.current;
-    if (!grid || !box) return;
-    const measure = () => {
-      const top = grid.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      const width = grid.clientWidth;
-      setPlace((old) => (old.top === top && old.width === width ? old : { top, width }));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(grid);
-    return () => observer.disconnect();
-  }, [scrollRef, rows]);
 
   const rowHeight = Math.max(place.width * ROW_PER_WIDTH, 1);
   const virtualizer = useVirtualizer({
@@ -124,11 +107,9 @@ export const ProductGrid = memo(function ProductGrid({
   scrollRef,
 }: ProductGridProps) {
   if (isLoading) return <LoadingAllProducts />;
-  // Without layout (a test's DOM) there is nothing to measure: every card is drawn.
-  const windowed = scrollRef && products.length > WINDOW_FROM && typeof ResizeObserver !== 'undefined';
   return (
     <>
-      {windowed ? (
+      {isWindowed(products.length, scrollRef) ? (
         <WindowedGrid products={products} label={label} scrollRef={scrollRef} />
       ) : (
         <div className="product-grid" aria-label={label} role="list">
