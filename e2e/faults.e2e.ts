@@ -33,6 +33,12 @@ const openDallah = (page: Page) =>
     .click();
 const cartButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
 const address = (page: Page) => page.getByRole('button', { name: /^Jabal Amman/ });
+const openOrders = async (page: Page) => {
+  await tab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+};
+const pendingOrder = (page: Page) =>
+  page.locator('[data-route="OrderScreen"]').getByRole('button', { name: /#INV-2025-000004(?!\d)/ });
 
 /** The could-not-load block of a screen whose load failed, never its empty state. */
 const couldNotLoad = (title: string, empty?: string) => async (page: Page) => {
@@ -126,6 +132,38 @@ const screens: Screen[] = [
     recover: tryAgain,
     loaded: (page) =>
       expect(page.getByRole('button', { name: 'Petra Electronics', exact: true })).toBeVisible(),
+  },
+  {
+    name: 'orders list',
+    paths: /^\/api\/Order\/OrdersList/,
+    async open(app) {
+      await loginAs(app);
+      await openOrders(app.page);
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await openOrders(page);
+    },
+    loaded: (page) => expect(pendingOrder(page)).toBeVisible(),
+  },
+  {
+    name: 'order details',
+    paths: /^\/api\/Order\/GetByInvoice\//,
+    async open(app) {
+      await loginAs(app);
+      await openOrders(app.page);
+      await pendingOrder(app.page).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await pendingOrder(page).click();
+    },
+    loaded: (page) =>
+      expect(
+        page.locator('[data-route="OrderDeatilsScreen"]').getByRole('button', { name: 'Cancel', exact: true }),
+      ).toBeVisible(),
   },
   {
     name: 'login',

@@ -69,7 +69,10 @@ export class ProductsApis {
     );
   }
 
-  /** Page 1 carries the keyword and price range; later pages ask by category and page only. */
+  /**
+   * Every page of a search or a price range is the POST with the same keyword and range, so
+   * later pages stay within them; only the plain category list asks later pages by GET.
+   */
   static allProductsByCategory(
     priceFrom: number | null | undefined,
     id: number,
@@ -80,8 +83,9 @@ export class ProductsApis {
     pages = ProductsApis.categoryPages,
   ): Promise<AllProducts[]> {
     const name = 'allProductsByCategory';
+    const filtered = keyword != null || priceFrom != null || priceTo != null;
     return pages.page(page, () =>
-      page === 1
+      page === 1 || filtered
         ? postJson(
             name,
             'Product/getbycategory/',

@@ -1,3 +1,5 @@
+import { memo, useRef, type RefObject } from 'react';
+import { VirtualRows } from '../widgets/VirtualRows';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
 import { useFixedWords } from '../core/fixedWords';
@@ -9,7 +11,7 @@ import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { log } from '../core/log';
 import { navigateToAndRemoveUntil, rightToLeft, topToDown } from '../core/navigation';
-import type { CartModel } from '../models/cartModels';
+import type { CartModel, Products } from '../models/cartModels';
 import { useWillPop } from '../toolkit/Navigator';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomBotton } from '../widgets/CustomBotton';
@@ -53,7 +55,10 @@ function useMyCartScreenState() {
   /** Shows the new quantity at once; the reload then shows what the backend holds. */
   const setQuantity = (index: number, quantity: number) => {
     if (cartModel)
-      cart.setValue({ ...cartModel, products: cartLines(cartModel).map((p, i) => (i === index ? { ...p, quantity } : p)) });
+      cart.setValue({
+        ...cartModel,
+        products: cartLines(cartModel).map((p, i) => (i === index ? { ...p, quantity } : p)),
+      });
   };
 
   const onPlus = async (index: number) => {
@@ -95,6 +100,37 @@ function useMyCartScreenState() {
   };
 }
 
+type CartLineProps = {
+  index: number;
+  product: Products;
+  /** What the line's amounts read from the cart; the line redraws only when it changes. */
+  currency: string | null | undefined;
+  cartModel: CartModel | null;
+  actions: RefObject<{
+    onPlus: (i: number) => unknown;
+    onMinus: (i: number) => unknown;
+    onDelete: (i: number) => unknown;
+  }>;
+};
+
+/** One line of the cart, drawn again only when its own product or quantity changes. */
+const CartLine = memo(
+  function CartLine({ index, product, cartModel, actions }: CartLineProps) {
+    return (
+      <CardCardWidget
+        product={product}
+        quantity={product.quantity}
+        cartModel={cartModel}
+        onPlus={() => void actions.current.onPlus(index)}
+        onMinus={() => void actions.current.onMinus(index)}
+        onDelete={() => void actions.current.onDelete(index)}
+      />
+    );
+  },
+  (a, b) =>
+    a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
+);
+
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
   const fixed = useFixedWords();
@@ -104,6 +140,10 @@ export function MyCartScreen() {
   const text = useAppText();
   const size = useAppSize();
   const guest = !appProvider.user?.token;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // The lines call the newest handlers without being drawn again for them.
+  const actions = useRef(state);
+  actions.current = state;
   // A failed reload shows the failure, not lines the backend may no longer hold.
   const lines = state.isFailed ? [] : cartLines(state.cartModel);
 
@@ -137,19 +177,23 @@ export function MyCartScreen() {
         <h2 className="my-cart-section" style={sectionTitle}>
           {text.cartsProducts}
         </h2>
-        <div className="my-cart-lines" style={{ gap: size.height * 0.01 }}>
-          {lines.map((product, i) => (
-            <CardCardWidget
-              key={product.id ?? `line-${i}`}
+        <VirtualRows
+          className="my-cart-lines"
+          items={lines}
+          scrollRef={bodyRef}
+          gap={size.height * 0.01}
+          estimatedHeight={size.height * 0.2}
+          keyOf={(product, i) => product.id ?? `line-${i}`}
+          renderRow={(product, i) => (
+            <CartLine
+              index={i}
               product={product}
-              quantity={product.quantity}
+              currency={state.cartModel?.currency}
               cartModel={state.cartModel}
-              onPlus={() => void state.onPlus(i)}
-              onMinus={() => void state.onMinus(i)}
-              onDelete={() => void state.onDelete(i)}
+              actions={actions}
             />
-          ))}
-        </div>
+          )}
+        />
         <hr className="my-cart-divider" />
         <h2 className="my-cart-section" style={sectionTitle}>
           {text.paymentSum}
@@ -172,7 +216,9 @@ export function MyCartScreen() {
           {text.mycarts}
         </h1>,
       )}
-      <div className="my-cart-body">{body}</div>
+      <div className="my-cart-body" ref={bodyRef}>
+        {body}
+      </div>
       {lines.length > 0 ? (
         <div
           className="my-cart-bar"
@@ -189,7 +235,11 @@ export function MyCartScreen() {
             radius={10}
             hasBorder={false}
             isLoading={false}
-            onTap={() => void context.navigator.push(rightToLeft(screenPage('ShippingAddressScreen', { fromCart: true })))}
+            onTap={() =>
+              void context.navigator.push(
+                rightToLeft(screenPage('ShippingAddressScreen', { fromCart: true })),
+              )
+            }
             child={
               <span className="my-cart-checkout">
                 <PaymentsIcon color="#fff" size={25} />

@@ -146,6 +146,7 @@ export function HomePage() {
           isLoading={state.products.isLoading}
           isLoadingMore={state.products.isLoadingMore}
           label={words.products}
+          scrollRef={scrollRef}
         />
       </PullToRefresh>
     </section>

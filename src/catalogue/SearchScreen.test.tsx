@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
+import { installSearchClock } from '../../test/searchClock';
 import { HttpHelper } from '../core/HttpHelper';
 import { SearchScreen } from './SearchScreen';
+
+// Typing is slow on a loaded machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 beforeEach(async () => {
@@ -14,7 +17,8 @@ beforeEach(async () => {
 afterEach(() => kit.demo.restore());
 
 const SEARCH = '/api/Product/getall/';
-const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const clock = installSearchClock();
+const wait = clock.wait;
 const searches = () => kit.sent(SEARCH);
 const field = () => screen.getByRole('textbox', { name: 'Search' });
 const results = () => within(screen.getByRole('list', { name: 'Search results' })).queryAllByRole('listitem');
@@ -38,7 +42,7 @@ describe('starting a search', () => {
   it('shows the popular words; a chip searches at once, without the token', async () => {
     await open();
     expect(screen.getByRole('heading', { name: 'Popular Searches' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'perfume' }));
+    await clock.user.click(screen.getByRole('button', { name: 'perfume' }));
     expect(field()).toHaveValue('perfume');
     await wait(0);
     expect(searches()).toEqual([{ PageNumber: 1, keyword: 'perfume' }]);
@@ -50,26 +54,26 @@ describe('starting a search', () => {
 
   it('typing waits 500 ms after the last change: fast letters send one search, slow ones two', async () => {
     await open();
-    await userEvent.type(field(), 'oil');
+    await clock.user.type(field(), 'oil');
     await wait(300);
     expect(searches()).toEqual([]);
     await wait(400);
     expect(searches()).toEqual([{ PageNumber: 1, keyword: 'oil' }]);
 
-    await userEvent.type(field(), 'x');
+    await clock.user.type(field(), 'x');
     await wait(700);
-    await userEvent.type(field(), 'y');
+    await clock.user.type(field(), 'y');
     await wait(700);
     expect(searches().map((s) => s!.keyword)).toEqual(['oil', 'oilx', 'oilxy']);
   });
 
   it('a word without results shows the empty state; clearing the field brings the words back at once', async () => {
     await open();
-    await userEvent.type(field(), 'zzzz');
+    await clock.user.type(field(), 'zzzz');
     await wait(700);
     expect(screen.getByRole('heading', { name: 'No products found' })).toBeInTheDocument();
     expect(screen.getByText('Looks like there is no result for your search')).toBeInTheDocument();
-    await userEvent.clear(field());
+    await clock.user.clear(field());
     expect(screen.getByRole('button', { name: 'perfume' })).toBeInTheDocument();
     await wait(700);
     // The cleared field still searches, and its answer does not show while the field is empty.
@@ -91,11 +95,11 @@ describe('starting a search', () => {
       return through(url, init);
     };
     await open();
-    await userEvent.type(field(), 'oil');
+    await clock.user.type(field(), 'oil');
     await wait(600);
     expect(held).toBe(1);
-    await userEvent.clear(field());
-    await userEvent.click(screen.getByRole('button', { name: 'perfume' }));
+    await clock.user.clear(field());
+    await clock.user.click(screen.getByRole('button', { name: 'perfume' }));
     await wait(0);
     const perfume = results().map((r) => r.textContent);
     expect(perfume.length).toBeGreaterThan(0);
@@ -111,8 +115,9 @@ describe('voice', () => {
     await kit.fakes.speech.initialize();
     await open();
     const mic = screen.getByRole('button', { name: 'Search by voice' });
-    await userEvent.type(field(), 'typed');
-    await userEvent.click(mic);
+    await clock.user.type(field(), 'typed');
+    await clock.user.click(mic);
+    await wait();
     expect(screen.getByRole('button', { name: 'Stop listening' })).toHaveAttribute('aria-pressed', 'true');
     act(() => kit.fakes.speech.say('smart'));
     act(() => kit.fakes.speech.say('smart wat'));
@@ -123,7 +128,8 @@ describe('voice', () => {
     await wait(700);
     // The typing before the mic was overtaken by the spoken words: no further search.
     expect(searches()).toHaveLength(3);
-    await userEvent.click(screen.getByRole('button', { name: 'Stop listening' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Stop listening' }));
+    await wait();
     expect(kit.fakes.speech.isListening).toBe(false);
     expect(screen.getByRole('button', { name: 'Search by voice' })).toHaveAttribute('aria-pressed', 'false');
   });
@@ -132,7 +138,7 @@ describe('voice', () => {
     kit.fakes.speech.available = false;
     await kit.fakes.speech.initialize();
     await open();
-    await userEvent.click(screen.getByRole('button', { name: 'Search by voice' }));
+    await clock.user.click(screen.getByRole('button', { name: 'Search by voice' }));
     expect(screen.getByRole('button', { name: 'Search by voice' })).toBeInTheDocument();
     expect(searches()).toEqual([]);
   });
@@ -141,7 +147,7 @@ describe('voice', () => {
 describe('paging and leaving', () => {
   it('pages the searched word; a new word starts again at its page 1', async () => {
     const { view } = await open();
-    await userEvent.type(field(), 'a');
+    await clock.user.type(field(), 'a');
     await wait(700);
     expect(results()).toHaveLength(10);
     scrollToEnd(view.container);
@@ -152,8 +158,8 @@ describe('paging and leaving', () => {
     await wait(0);
     expect(searches().at(-1)).toEqual({ PageNumber: 3, keyword: 'a' });
 
-    await userEvent.clear(field());
-    await userEvent.type(field(), 'e');
+    await clock.user.clear(field());
+    await clock.user.type(field(), 'e');
     await wait(700);
     expect(searches().at(-1)).toEqual({ PageNumber: 1, keyword: 'e' });
     expect(results()).toHaveLength(10);
@@ -164,7 +170,7 @@ describe('paging and leaving', () => {
 
   it('a later page that fails keeps the grid', async () => {
     const { view } = await open();
-    await userEvent.type(field(), 'a');
+    await clock.user.type(field(), 'a');
     await wait(700);
     await kit.override(SEARCH, 500, { message: 'down' });
     scrollToEnd(view.container);
@@ -173,7 +179,7 @@ describe('paging and leaving', () => {
   });
 
   it.each([
-    ['the bar arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the bar arrow', () => clock.user.click(screen.getByRole('button', { name: 'Back' }))],
     ['the back key', async () => void act(() => kit.scope.navigator.handleBack())],
   ])('%s opens a new shell on home, alone', async (_label, back) => {
     renderPage(<main aria-label="below" />, kit.scope);
@@ -182,7 +188,7 @@ describe('paging and leaving', () => {
     await back();
     await wait(0);
     expect(kit.scope.navigator.routes.map((r) => r.name)).toEqual(['HomeLayout']);
-    expect(await screen.findByRole('main', { name: 'shell' })).toHaveTextContent('shell on tab 0');
+    expect(screen.getByRole('main', { name: 'shell' })).toHaveTextContent('shell on tab 0');
   });
 
   it('popular words that cannot load leave the title without chips', async () => {

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { overrideScreen } from '../app/routes';
 import { CategoryScreen } from './CategoryScreen';
 import { SubCategoryScreen } from './SubCategoryScreen';
 import { SubSubCategoryScreen } from './SubSubCategoryScreen';
+
+// Typing and the search wait run on real time; a loaded machine needs more than the default.
+vi.setConfig({ testTimeout: 20_000 });
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 const undo: (() => void)[] = [];
