@@ -401,7 +401,8 @@ export const accountModule: DemoModule = {
 
     app.post(`${api}Common/Contact`, async (c) => {
       const body = await readBody(c);
-      if (!body || typeof body.Comment !== 'string' || body.Comment.trim() === '') {
+      // A comment of blanks is still a comment: the app sends what was typed.
+      if (!body || typeof body.Comment !== 'string' || body.Comment === '') {
         return refuse(c, 400, 'comment required');
       }
       contactMessages().push({ ...body, accountId: ctx.userId(c), time: Date.now() });
