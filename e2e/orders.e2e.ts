@@ -185,13 +185,24 @@ test.describe('orders', () => {
     // Product names follow the browser's language, which stays English here.
     await expect(products).toContainText('Arabic Coffee Dallah');
     const line = products.getByRole('listitem').first();
-    const amount = (await line.locator('bdi').first().textContent())!;
+    const amount = (await line.locator('.order-details-line-amounts bdi').first().textContent())!;
     // "1 X 15.000 JOD": the quantity, the amount and the currency from left to right.
     const [quantity, price] = await leftEdges(line, amount, amount.split(' X ')[0], amount.split(' X ')[1].split(' ')[0]);
     const [, code] = await leftEdges(line, amount, 'X', 'JOD');
     expect(quantity).toBeLessThan(price);
     expect(price).toBeLessThan(code);
     await expect(details(page).getByRole('button', { name: /عناصر/ })).toBeVisible();
+    // Latin address, date and total keep their own order on the mirrored page.
+    const address = details(page).getByRole('region', { name: 'عنوان الشحن' });
+    const [house, street] = await leftEdges(address, '24, Rainbow St.', '24', 'Rainbow');
+    expect(house).toBeLessThan(street);
+    const date = (await details(page).locator('.order-details-date bdi').textContent())!;
+    const [year, day] = await leftEdges(details(page).locator('.order-details-date'), date, date.slice(0, 4), date.slice(8));
+    expect(year).toBeLessThan(day);
+    const total = statusRow(page, 'الإجمالي');
+    const totalText = (await total.locator('bdi').textContent())!;
+    const [figure, unit] = await leftEdges(total, totalText, totalText.split(' ')[0], 'JOD');
+    expect(figure).toBeLessThan(unit);
     await details(page).getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('textbox', { name: 'Note' })).toHaveAttribute('placeholder', 'Enter Your Notes ...');

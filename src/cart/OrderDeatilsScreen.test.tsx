@@ -53,7 +53,7 @@ describe('the order details', () => {
     const address = screen.getByRole('region', { name: 'Shipping address' });
     expect(address).toHaveTextContent('24, Rainbow St., Jabal Amman, Amman');
     expect(address).toHaveTextContent('Jabal Amman');
-    expect(screen.getByText(/^Created Date \d{4}-\d\d-\d\d$/)).toBeInTheDocument();
+    expect(screen.getByText(/^\d{4}-\d\d-\d\d$/).parentElement).toHaveTextContent(/^Created Date \d{4}-\d\d-\d\d$/);
     expect(screen.getByRole('button', { name: '3 Items' })).toBeDisabled();
     const rows = within(products).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([

@@ -24,7 +24,7 @@ import { WARNING_PICTURE, WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import {
-  createdDateText,
+  dateText,
   isCancelled,
   itemsLabel,
   linePaidText,
@@ -159,10 +159,10 @@ export function OrderDeatilsScreen(props: OrderDeatilsScreenProps) {
           ) : (
             <>
               <p className="order-details-address-line" style={{ fontSize: size.smallText2 }}>
-                {model?.address?.shippingAddress ?? ''}
+                <bdi>{model?.address?.shippingAddress ?? ''}</bdi>
               </p>
               <p className="order-details-landmark" style={{ fontSize: size.smallText3 }}>
-                {model?.address?.nearestLandMark ?? ''}
+                <bdi>{model?.address?.nearestLandMark ?? ''}</bdi>
               </p>
             </>
           )}
@@ -176,7 +176,7 @@ export function OrderDeatilsScreen(props: OrderDeatilsScreenProps) {
           <LoadingText width={size.width * 0.4} />
         ) : (
           <span>
-            <bdi>{createdDateText(text.createdDate, model)}</bdi>
+            {text.createdDate} <bdi dir="ltr">{dateText(model)}</bdi>
           </span>
         )}
       </div>
@@ -239,7 +239,7 @@ const OrderLineRow = memo(function OrderLineRow({ line, currency }: { line: Prod
       <WidgetCachNetworkImage imageUrl={line.itemImage ?? ''} width={size.width * 0.2} height={size.width * 0.2} radius={8} />
       <div className="order-details-line-texts">
         <p className="order-details-line-name" style={{ fontSize: size.smallText2 }}>
-          {line.name ?? ''}
+          <bdi>{line.name ?? ''}</bdi>
         </p>
         <div className="order-details-line-amounts" style={{ fontSize: size.smallText3 }}>
           <bdi dir="ltr">{lineQuantityText(line, currency)}</bdi>

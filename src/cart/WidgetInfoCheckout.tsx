@@ -18,7 +18,10 @@ export function WidgetInfoCheckout({ title, value, isLoading }: WidgetInfoChecko
           <LoadingText width={50} />
         </span>
       ) : (
-        <span className="widget-info-checkout-value">{value ?? ''}</span>
+        <span className="widget-info-checkout-value">
+          {/* An amount and its currency keep their order on a right-to-left page. */}
+          <bdi>{value ?? ''}</bdi>
+        </span>
       )}
     </div>
   );

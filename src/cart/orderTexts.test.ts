@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrdersDeatilsModel, Products } from '../models/orderDetailsModels';
 import { Orders } from '../models/orderModels';
 import {
-  createdDateText,
+  dateText,
   detailsProps,
   isCancelled,
   itemsLabel,
@@ -81,8 +81,8 @@ describe('amounts and counts of the details', () => {
     expect(itemsLabel(json ? details(json) : null, 'Items')).toBe(expected);
   });
 
-  it('the created date follows its word after a blank; none leaves the word', () => {
-    expect(createdDateText('Created Date', details({ date: '2025-03-02' }))).toBe('Created Date 2025-03-02');
-    expect(createdDateText('Created Date', null)).toBe('Created Date ');
+  it('the created date as received; none reads nothing', () => {
+    expect(dateText(details({ date: '2025-03-02' }))).toBe('2025-03-02');
+    expect(dateText(null)).toBe('');
   });
 });

@@ -43,6 +43,5 @@ export const statusText = (status: string | null | undefined): string => text(st
 
 export const paymentStatusText = (status: string | null | undefined): string => `${statusText(status)} `;
 
-/** The created date row: the word, a blank and the date as received. */
-export const createdDateText = (word: string, details: OrdersDeatilsModel | null): string =>
-  `${word} ${text(details?.date)}`;
+/** The order's creation date as received. */
+export const dateText = (details: OrdersDeatilsModel | null): string => text(details?.date);

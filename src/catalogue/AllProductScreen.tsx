@@ -88,6 +88,12 @@ export function useAllProductScreenState(props: AllProductScreenProps) {
   const [isFiltered, setIsFiltered] = useState(false);
   const [rangeValues, setRangeValues] = useState<PriceRange>(START_RANGE);
   const [shopChoices] = useState(() => new ShopChoices());
+  // A new first page starts at the top, so the end of the old one asks no page of the new.
+  const scrollBox = useRef<HTMLDivElement>(null);
+  const firstPage = () => {
+    if (scrollBox.current) scrollBox.current.scrollTop = 0;
+    return products.refresh();
+  };
   const shops = useLoad(() => ShopApis.getShop(token()), { name: 'Shops Error -> ', initial: null });
 
   useEffect(() => {
@@ -101,13 +107,13 @@ export function useAllProductScreenState(props: AllProductScreenProps) {
     to = null,
   }: { keyWord?: string | null; form?: number | null; to?: number | null } = {}) => {
     query.current = { kind: 'filtered', keyword: keyWord, from: form, to };
-    return products.refresh();
+    return firstPage();
   };
 
   /** The mode's own first page, as the screen opened with. */
   const getOwnList = () => {
     query.current = { kind: 'own' };
-    return products.refresh();
+    return firstPage();
   };
 
   const debounce = useDebounced(() => void getAllProductsByCategory({ keyWord: searchController.text }));
@@ -151,6 +157,7 @@ export function useAllProductScreenState(props: AllProductScreenProps) {
   return {
     mode,
     products,
+    scrollBox,
     searchController,
     isSearchHidden,
     toggleSearch: () => setIsSearchHidden((hidden) => !hidden),
@@ -265,7 +272,7 @@ export function AllProductScreen(props: AllProductScreenProps) {
             </button>
           </div>
         ) : null}
-        <div className="product-list-scroll" onScroll={products.onScroll}>
+        <div ref={state.scrollBox} className="product-list-scroll" onScroll={products.onScroll}>
           {!products.isLoading && products.items.length === 0 ? (
             <div className="product-list-empty" lang={code === 'ar' ? 'en' : undefined}>
               <EmptyCart title={fixed.noProductsFounds} text={fixed.noResultForSearching} image={EMPTY_PICTURE} />

@@ -52,8 +52,11 @@ export function useSearchScreenState() {
     auto: false,
   });
 
+  // A new first page starts at the top, so the end of the old one asks no page of the new.
+  const scrollBox = useRef<HTMLDivElement>(null);
   const searchProducts = () => {
     keyword.current = searchController.text;
+    if (scrollBox.current) scrollBox.current.scrollTop = 0;
     void products.refresh();
   };
   const debounce = useDebounced(searchProducts);
@@ -74,7 +77,7 @@ export function useSearchScreenState() {
   const leave = () =>
     void context.navigator.pushAndRemoveUntil(screenRoute('HomeLayout', { initialIndex: HOME_TAB }, 'rightToLeft'));
 
-  return { searchController, popularWords, products, onChanged, searchWord, speech, toggleListening, leave };
+  return { searchController, scrollBox, popularWords, products, onChanged, searchWord, speech, toggleListening, leave };
 }
 
 /** The catalogue search: popular words until something is typed, then the results page by page. */
@@ -159,7 +162,7 @@ export function SearchScreen() {
           </>
         }
       />
-      <div className="catalogue-page-body search-body" onScroll={products.onScroll}>
+      <div ref={state.scrollBox} className="catalogue-page-body search-body" onScroll={products.onScroll}>
         <div className="search-field">
           <WidgetTextField
             hintText={words.search}
