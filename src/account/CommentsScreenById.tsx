@@ -15,7 +15,7 @@ import { Form, useFormKey, useTextController } from '../toolkit/forms';
 import { useRouteId } from '../toolkit/Navigator';
 import { useLoad } from '../toolkit/useLoad';
 import { useMounted } from '../toolkit/useMounted';
-import { EmptyCart } from '../widgets/EmptyCart';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { showCatalogueSnack } from '../widgets/snackBars';
 import { Spinner } from '../widgets/Spinner';
@@ -206,6 +206,9 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
         <WidgetCachNetworkImage imageUrl={message.image ?? ''} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
       ) : (
         <div className="chat-bubble-column">
+          {bubble.attachedPicture ? (
+            <WidgetCachNetworkImage imageUrl={bubble.attachedPicture} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
+          ) : null}
           <p
             className={`chat-bubble${bubble.theirs ? ' is-theirs' : ''}`}
             dir="auto"
@@ -244,14 +247,7 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
       </div>
     );
   else if (state.isFailed && state.messagesModel === null)
-    content = (
-      <EmptyCart
-        title={fixed.pageUnavailableTitle}
-        text={fixed.conversationFailed}
-        buttonText={fixed.tryAgain}
-        onTap={() => void state.getMessagesList()}
-      />
-    );
+    content = <LoadFailed title={fixed.conversationLoadFailed} onRetry={() => void state.getMessagesList()} />;
   else
     content = (
       <ol className="chat-messages" aria-label={words.massages}>

@@ -7,7 +7,7 @@ import { useFixedWords } from '../core/fixedWords';
 import { englishIn, shownAsText } from '../core/shownAsText';
 import type { Contactlist, ContactsModel } from '../models/chatModels';
 import { useLoad } from '../toolkit/useLoad';
-import { EmptyCart } from '../widgets/EmptyCart';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { conversationOf, isUnread } from './chatRules';
@@ -81,14 +81,7 @@ export function ListUser() {
   let content;
   if (state.isLoading) content = <MEssagesLoadingContact />;
   else if (state.isFailed && state.contactsModel === null)
-    content = (
-      <EmptyCart
-        title={fixed.pageUnavailableTitle}
-        text={fixed.contactsFailed}
-        buttonText={fixed.tryAgain}
-        onTap={() => void state.getContactsList()}
-      />
-    );
+    content = <LoadFailed title={fixed.contactsLoadFailed} onRetry={() => void state.getContactsList()} />;
   else
     content = (
       <ul className="contacts-list">

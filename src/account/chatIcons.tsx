@@ -3,7 +3,7 @@
 /** The row's forward arrow; it turns with the reading direction. */
 export function ForwardArrow() {
   return (
-    <svg className="contact-arrow mirror-in-rtl" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="contact-arrow chat-mirror" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M5 11h11.2l-4.6-4.6L13 5l7 7-7 7-1.4-1.4 4.6-4.6H5z" fill="#30292f" />
     </svg>
   );
@@ -47,7 +47,7 @@ export function PaperClipIcon({ color, size = 22 }: { color: string; size?: numb
 
 export function SendIcon({ color, size = 24 }: { color: string; size?: number }) {
   return (
-    <svg className="mirror-in-rtl" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="chat-mirror" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path fill={color} d="M2 21l21-9L2 3v7l15 2-15 2z" />
     </svg>
   );

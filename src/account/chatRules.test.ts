@@ -29,7 +29,7 @@ describe('contact rows', () => {
 
 describe('message bubbles', () => {
   const thirty = 'a'.repeat(30);
-  it.each<[string, Messgelist, { side: string; theirs: boolean; isPicture: boolean; wide: boolean }]>([
+  it.each<[string, Messgelist, Omit<ReturnType<typeof bubbleOf>, 'attachedPicture'>]>([
     ['30 characters', { type: 'receiver', message: thirty }, { side: 'end', theirs: true, isPicture: false, wide: false }],
     ['31 characters', { type: 'receiver', message: `${thirty}b` }, { side: 'end', theirs: true, isPicture: false, wide: true }],
     ['30 Arabic letters with a two-unit emoji', { type: 'sender', message: `${'ب'.repeat(29)}😀` }, { side: 'start', theirs: false, isPicture: false, wide: false }],
@@ -38,7 +38,16 @@ describe('message bubbles', () => {
     ['a picture', { type: 'sender', message: '', image: 'https://x/p.png' }, { side: 'start', theirs: false, isPicture: true, wide: false }],
     ['no message at all', { type: 'receiver' }, { side: 'end', theirs: true, isPicture: false, wide: false }],
   ])('%s', (_label, message, bubble) => {
-    expect(bubbleOf(message)).toEqual(bubble);
+    expect(bubbleOf(message)).toEqual({ ...bubble, attachedPicture: null });
+  });
+
+  it.each([
+    ['a text sent with a picture shows the picture too', { message: 'This one', attachment: 'https://up/1.png' }, 'https://up/1.png'],
+    ['a picture message shows it once, as the picture', { message: '', attachment: 'https://up/1.png', image: 'https://up/1.png' }, null],
+    ['an attachment that is no web link is not shown', { message: 'hi', attachment: 'javascript:alert(1)' }, null],
+    ['an attachment that is no text is not shown', { message: 'hi', attachment: { url: 'https://up/1.png' } }, null],
+  ])('%s', (_label, message, picture) => {
+    expect(bubbleOf(message).attachedPicture).toBe(picture);
   });
 });
 

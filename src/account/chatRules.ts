@@ -29,7 +29,11 @@ export type Bubble = {
   isPicture: boolean;
   /** 65% of the screen width instead of as wide as its text. */
   wide: boolean;
+  /** A picture sent together with a text: shown above the text, or it would never be seen. */
+  attachedPicture: string | null;
 };
+
+const isWebLink = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
 
 export function bubbleOf(message: Messgelist): Bubble {
   const theirs = message.type === 'receiver';
@@ -40,6 +44,7 @@ export function bubbleOf(message: Messgelist): Bubble {
     isPicture: text === '',
     // Characters as a reader counts them, not UTF-16 units.
     wide: [...(text ?? '')].length > NARROW_BUBBLE_CHARACTERS,
+    attachedPicture: text !== '' && isWebLink(message.attachment) ? message.attachment : null,
   };
 }
 

@@ -52,7 +52,7 @@ describe('the contacts list', () => {
     await kit.override('/api/Inbox/contactlist', 500, { message: 'down' }, { times: 1 });
     renderPage(<ListUser />, kit.scope);
     await settle();
-    expect(screen.getByText(/Your messages could not be loaded/)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Your messages could not be loaded');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getAllByRole('button').filter((b) => b.classList.contains('contact-row'))).toHaveLength(3);
@@ -165,7 +165,7 @@ describe('a conversation', () => {
   it('a conversation that cannot load says so and loads again on request', async () => {
     await kit.override('/api/Inbox/messagelist', 500, { message: 'down' }, { times: 1 });
     const { view } = await openConversation({ chatId: '1001' });
-    expect(screen.getByText(/The conversation could not be loaded/)).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('The conversation could not be loaded');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(messageRows(view.container)).toHaveLength(3);

@@ -1,7 +1,7 @@
-import { ProductsDetails } from '../models/productDetailsModels';
+import type { ProductsDetails } from '../models/productDetailsModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
-import { ProductQuestionModel } from '../models/questionModels';
-import { apiPath, field, getJson, nonEmpty, postJson } from './clientHelper';
+import type { ProductQuestionModel } from '../models/questionModels';
+import { apiPath, field, getJson, modelBeside, nonEmpty, postJson } from './clientHelper';
 import { PagedList } from './pagedList';
 
 export type ProductPages = PagedList<AllProducts, AllProductsModel>;
@@ -135,11 +135,13 @@ export class ProductsApis {
 
   /** One product's details, asked by its SEO path. */
   static productById(id: string, token: string): Promise<ProductsDetails | null> {
+    // The details' models come with the details screen, not with the first screen.
+    const models = modelBeside(() => import('../models/productDetailsModels'));
     return getJson(
       'Product By Id',
       apiPath`Product/getbyid/${id}`,
       token,
-      (json) => ProductsDetails.fromJson(json),
+      async (json) => (await models).ProductsDetails.fromJson(json),
       null,
     );
   }
@@ -154,11 +156,12 @@ export class ProductsApis {
   }
 
   static getProductQuestions(productId: string, token: string): Promise<ProductQuestionModel | null> {
+    const models = modelBeside(() => import('../models/questionModels'));
     return getJson(
       'getProductQuestions',
       apiPath`Product/ProductQuestions/${productId}`,
       token,
-      (json) => ProductQuestionModel.fromJson(json),
+      async (json) => (await models).ProductQuestionModel.fromJson(json),
       null,
     );
   }

@@ -11,7 +11,6 @@ import { useBuildContext, useLanguageProvider } from '../core/context';
 import { log } from '../core/log';
 import { rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
-import { platform } from '../platform/registry';
 import { LoadingBannars, LoadingHomeCategory, LoadingHomeSolid } from '../widgets/loading/skeletons';
 import { CategoryWidget, VIEW_ALL } from './CategoryWidget';
 import { PullToRefresh } from '../widgets/PullToRefresh';
@@ -54,6 +53,8 @@ function useHomePageState() {
   useEffect(() => {
     const initSpeech = async () => {
       try {
+        // The recogniser's adapter is not needed to draw the home, so it comes after it.
+        const { platform } = await import('../platform/registry');
         await platform().speech.initialize();
       } catch (error) {
         log('initSpeech Error -> ', error);

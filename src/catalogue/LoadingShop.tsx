@@ -29,7 +29,7 @@ export function LoadingShop() {
             </span>
           </span>
           <span className="shop-row-spacer" />
-          <SvgIcon src={SHOP_ARROW} color="#30292f" width={20} height={20} className="mirror-in-rtl" />
+          <SvgIcon src={SHOP_ARROW} color="#30292f" width={20} height={20} className="shop-row-arrow" />
         </div>
       ))}
     </div>

@@ -84,7 +84,7 @@ export const WidgetBrand = memo(function WidgetBrand({ shop }: { shop: Shops }) 
         </span>
       </span>
       <span className="shop-row-spacer" />
-      <SvgIcon src={SHOP_ARROW} color="#30292f" width={20} height={20} className="mirror-in-rtl" />
+      <SvgIcon src={SHOP_ARROW} color="#30292f" width={20} height={20} className="shop-row-arrow" />
     </>
   );
 

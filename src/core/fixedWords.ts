@@ -137,14 +137,8 @@ export const fixedWords = {
     en: 'The items could not be loaded. Check your connection and try again.',
     ar: 'تعذّر تحميل المنتجات. تحقّق من اتصالك وحاول مرة أخرى.',
   },
-  contactsFailed: {
-    en: 'Your messages could not be loaded. Check your connection and try again.',
-    ar: 'تعذّر تحميل رسائلك. تحقّق من اتصالك وحاول مرة أخرى.',
-  },
-  conversationFailed: {
-    en: 'The conversation could not be loaded. Check your connection and try again.',
-    ar: 'تعذّر تحميل المحادثة. تحقّق من اتصالك وحاول مرة أخرى.',
-  },
+  contactsLoadFailed: { en: 'Your messages could not be loaded', ar: 'تعذّر تحميل رسائلك' },
+  conversationLoadFailed: { en: 'The conversation could not be loaded', ar: 'تعذّر تحميل المحادثة' },
   sendFailed: {
     en: 'The message could not be sent. Please try again.',
     ar: 'تعذّر إرسال الرسالة. يرجى المحاولة مرة أخرى.',
