@@ -45,6 +45,9 @@ const couldNotLoad = (title: string, empty?: string) => async (page: Page) => {
   await expect(page.getByRole('alert').filter({ hasText: title })).toBeVisible();
   if (empty) await expect(page.getByText(empty)).toHaveCount(0);
 };
+const categoryTiles = (page: Page) =>
+  page.locator('[data-route="HomeLayout"]').getByRole('list', { name: 'Categories' }).getByRole('button');
+const searchField = (page: Page) => page.locator('[data-route="SearchScreen"]').getByRole('textbox', { name: 'Search' });
 const tryAgain = (page: Page) => page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
 
 const screens: Screen[] = [
@@ -164,6 +167,79 @@ const screens: Screen[] = [
       expect(
         page.locator('[data-route="OrderDeatilsScreen"]').getByRole('button', { name: 'Cancel', exact: true }),
       ).toBeVisible(),
+  },
+  {
+    name: 'categories tab',
+    paths: /^\/api\/Common\/Category\/0$/,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Category').click();
+      await this.loaded(app.page);
+    },
+    again: (page) => pullToRefresh(page, page.locator('[data-route="HomeLayout"] .pull-to-refresh-scroll')),
+    loaded: (page) => expect(categoryTiles(page)).toHaveCount(9),
+  },
+  {
+    name: 'sub-categories',
+    paths: /^\/api\/Common\/Category\/3$/,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Category').click();
+      await categoryTiles(app.page).filter({ hasText: 'Fashion' }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await categoryTiles(page).filter({ hasText: 'Fashion' }).click();
+    },
+    loaded: (page) =>
+      expect(page.locator('[data-route="SubCategoryScreen"]').getByRole('button', { name: 'Shoes', exact: true })).toBeVisible(),
+  },
+  {
+    name: 'search',
+    paths: /^\/api\/Product\/getall\//,
+    async open(app) {
+      await app.open();
+      await app.page.locator('[data-route="HomeLayout"] .slider-widget').getByRole('button', { name: 'Search' }).click();
+      await searchField(app.page).fill('oil');
+      await this.loaded(app.page);
+    },
+    again: (page) => searchField(page).fill('olive'),
+    recover: (page) => searchField(page).fill('olive oil'),
+    loaded: (page) => expect(page.locator('[data-route="SearchScreen"] .product-grid .widget-product').first()).toBeVisible(),
+  },
+  {
+    name: 'product list',
+    paths: /^\/api\/Product\/getbycategory\//,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Category').click();
+      await categoryTiles(app.page).filter({ hasText: 'Health' }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await categoryTiles(page).filter({ hasText: 'Health' }).click();
+    },
+    loaded: (page) =>
+      expect(page.locator('[data-route="AllProductScreen"] .product-grid .widget-product').first()).toBeVisible(),
+  },
+  {
+    name: 'brand list',
+    paths: /^\/api\/Product\/getbybrand\//,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Shops').click();
+      await app.page.getByRole('tab', { name: 'Brands' }).click();
+      await app.page.getByRole('button', { name: 'Sonora', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Sonora', exact: true }).click();
+    },
+    loaded: (page) =>
+      expect(page.locator('[data-route="AllProductByBrandScreen"] .product-grid .widget-product').first()).toBeVisible(),
   },
   {
     name: 'login',
