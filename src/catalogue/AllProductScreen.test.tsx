@@ -218,7 +218,11 @@ describe('the price filter', () => {
     await clock.user.click(field);
     expect(field).toHaveAttribute('aria-expanded', 'true');
     const list = within(sheet).getByRole('listbox', { name: 'Shop name' });
-    expect(within(list).getAllByRole('option').length).toBeGreaterThan(5);
+    const options = within(list).getAllByRole('option');
+    expect(options.length).toBeGreaterThan(5);
+    // A shop without a name is not offered; one option is in the tab order.
+    expect(options.filter((o) => o.textContent === '')).toEqual([]);
+    expect(options.filter((o) => o.tabIndex === 0)).toHaveLength(1);
     await clock.user.type(within(sheet).getByRole('textbox', { name: 'search' }), 'petra');
     expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual(['Petra Electronics']);
     await clock.user.keyboard('{ArrowDown}');

@@ -22,6 +22,7 @@ import { PriceFilterSheet, ShopChoices, START_RANGE, type PriceRange } from './P
 import { useDebounced, useSpeechInput } from './searchInput';
 import { FunnelIcon, MicIcon, MicOffIcon } from './searchIcons';
 import './productList.css';
+import './search.css';
 
 const EMPTY_PICTURE = 'assets/image/search-icon.png';
 
@@ -243,7 +244,8 @@ export function AllProductScreen(props: AllProductScreenProps) {
           actions,
           back,
           <h1 className="page-app-bar-title" style={{ fontSize: size.width * 0.043 }}>
-            <bdi>{title}</bdi>
+            {/* Without a title the page is still named for assistive technology. */}
+            {title ? <bdi>{title}</bdi> : <span className="catalogue-hidden-text">{words.products}</span>}
           </h1>,
         )}
       </div>

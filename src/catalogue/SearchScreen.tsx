@@ -158,7 +158,7 @@ export function SearchScreen() {
         title={
           <>
             <img src={assetUrl(TITLE_PICTURE)} alt="" className="search-title-picture" style={{ height: size.height * 0.04 }} />
-            <span className="search-hidden-text">{words.search}</span>
+            <span className="catalogue-hidden-text">{words.search}</span>
           </>
         }
       />

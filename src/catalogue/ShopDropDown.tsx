@@ -34,7 +34,10 @@ export function ShopDropDown({
 
   const chosen = shops.find((shop) => shop.profileId === value);
   const needle = search.text.toLowerCase();
-  const shown = shops.filter((shop) => shopName(shop).toLowerCase().includes(needle));
+  // A shop without a name could be told from no other, so it is not offered.
+  const shown = shops.filter((shop) => shopName(shop) !== '' && shopName(shop).toLowerCase().includes(needle));
+  // One option is in the tab order: the chosen one, else the first.
+  const tabStop = Math.max(0, shown.findIndex((shop) => shop.profileId === value));
 
   const close = () => {
     setOpen(false);
@@ -108,7 +111,7 @@ export function ShopDropDown({
                   key={`${shop.profileId ?? ''}-${i}`}
                   role="option"
                   aria-selected={selected}
-                  tabIndex={-1}
+                  tabIndex={i === tabStop ? 0 : -1}
                   data-index={i}
                   className="shop-drop-down-option"
                   style={selected ? { color: colors.primaryCss } : undefined}
