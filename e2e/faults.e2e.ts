@@ -348,6 +348,73 @@ const screens: Screen[] = [
     },
     loaded: (page) => expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page'),
   },
+  {
+    name: 'content page',
+    paths: /^\/api\/Common\/Pages\//,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Profile').click();
+      await app.page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+    },
+    failed: couldNotLoad('This page could not load'),
+    recover: tryAgain,
+    loaded: (page) => expect(page.getByRole('heading', { level: 3, name: 'What we keep' })).toBeVisible(),
+  },
+  {
+    name: 'personal information',
+    paths: /^\/api\/user\/profile/,
+    async open(app) {
+      await loginAs(app);
+      await tab(app.page, 'Profile').click();
+      await app.page.getByRole('button', { name: 'Account settings' }).click();
+      await app.page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+    },
+    failed: couldNotLoad('This page could not load'),
+    recover: tryAgain,
+    loaded: (page) => expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Rana'),
+  },
+  {
+    name: 'wishlist',
+    paths: /^\/api\/Product\/wishlist/,
+    async open(app) {
+      await loginAs(app);
+      await tab(app.page, 'Profile').click();
+      await app.page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    },
+    // The client answers a failure as an empty list: the empty state shows.
+    failed: (page) => expect(page.getByRole('heading', { name: 'Your wishlist is empty' })).toBeVisible(),
+    loaded: (page) => expect(page.getByRole('list', { name: 'Wishlist' }).getByRole('listitem').first()).toBeVisible(),
+  },
+  {
+    name: 'notifications',
+    paths: /^\/api\/user\/Notifications/,
+    async open(app) {
+      await app.open();
+      await app.page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    },
+    failed: (page) => expect(page.getByRole('heading', { name: 'Your notifications are empty' })).toBeVisible(),
+    loaded: (page) => expect(page.getByRole('heading', { name: 'Weekend offers on home goods' })).toBeVisible(),
+  },
 ];
 
 type Fault = {
