@@ -18,7 +18,10 @@ export function CategoryRows({ categoryId, name, isSub }: CategoryRowsProps & { 
   const state = useCategoryRowsState(categoryId);
   const words = useAppText();
   return (
-    <CategoryPage state={state} title={name ? name : <span className="catalogue-hidden-text">{words.categories}</span>}>
+    <CategoryPage
+      state={state}
+      title={name ? name : <span className="catalogue-hidden-text">{words.categories}</span>}
+    >
       {state.isLoading ? (
         <LoadingCategory />
       ) : (
