@@ -172,9 +172,19 @@ export function SignUpScreen() {
               type="checkbox"
               checked={state.isAgree}
               onChange={state.toggleAgree}
-              style={{ accentColor: colors.primaryCss }}
               aria-label={`${text.iAgreetothe} ${text.termsAndConditions} ${text.and} ${text.privacyPolicy}`}
             />
+            <span
+              className="signup-box"
+              aria-hidden="true"
+              style={state.isAgree ? { backgroundColor: colors.primaryCss, borderColor: colors.primaryCss } : undefined}
+            >
+              {state.isAgree ? (
+                <svg width={14} height={14} viewBox="0 0 24 24" fill="none" focusable="false">
+                  <path d="M5 12.5l4.5 4.5L19 7.5" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+                </svg>
+              ) : null}
+            </span>
           </label>
           <span style={small}>{text.iAgreetothe} </span>
           <button

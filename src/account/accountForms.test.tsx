@@ -86,8 +86,8 @@ describe('sign-up', () => {
     openOver(<SignUpScreen />);
     await fill({});
     await submit();
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent('Warning');
+    const dialog = await screen.findByRole('dialog', { name: 'Warning' });
+    expect(dialog).toHaveTextContent('Please agree to the terms and conditions and the privacy policy first');
     expect(kit.sent('/api/user/SignUp')).toEqual([]);
   });
 
