@@ -130,7 +130,7 @@ export function AddShippingAddress(props: Props) {
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={state.close} />,
-        <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }}>
+        <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }} lang="en">
           Add new address
         </h1>,
       )}

@@ -6,6 +6,7 @@ import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
+import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { navigateToAndRemoveUntil, rightToLeft } from '../core/navigation';
 import { Form, TextEditingController, useFormKey, useTextController } from '../toolkit/forms';
@@ -98,7 +99,8 @@ export function LoginScreen() {
   const text = useAppText();
   const size = useAppSize();
   const colors = useAppColors();
-  const showLabel = state.isShowPassword ? 'Hide password' : 'Show password';
+  const fixed = useFixedWords();
+  const showLabel = state.isShowPassword ? fixed.hidePassword : fixed.showPassword;
 
   return (
     <main className="login-screen">
@@ -162,7 +164,7 @@ export function LoginScreen() {
           <>
             <div className="login-or" role="separator">
               <span className="login-or-line" />
-              <span>OR</span>
+              <span lang="en">OR</span>
               <span className="login-or-line" />
             </div>
             <CircularLoginWidget onGoogle={() => void state.signInwithGoogle()} onFacebook={() => void state.signInWithFacebook()} />

@@ -1,6 +1,8 @@
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
+import { useLanguageCode } from '../core/context';
+import { fixedText, fixedWords } from '../core/fixedWords';
 import type { CartModel, Products } from '../models/cartModels';
 import { BinIcon } from '../widgets/lineIcons';
 import { SvgIcon } from '../widgets/SvgIcon';
@@ -27,6 +29,8 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
   const size = useAppSize();
   const colors = useAppColors();
   const name = product.name ?? '';
+  const code = useLanguageCode();
+  const named = (words: typeof fixedWords.removeItem) => fixedText(code, words, { name });
   const variations = product.itemDetailMetaData?.variationModel ?? [];
   const round = { backgroundColor: colors.primaryCss };
   return (
@@ -40,11 +44,15 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
         </h3>
         <p className="cart-card-line">
           <span className="cart-card-label">{text.price} : </span>
-          <b className="cart-card-price">{lineMoneyText(product.itemQtyTotal, cartModel)}</b>
+          <b className="cart-card-price">
+            <bdi dir="ltr">{lineMoneyText(product.itemQtyTotal, cartModel)}</bdi>
+          </b>
         </p>
         <p className="cart-card-line">
           <span>{text.taxNumber} : </span>
-          <b className="cart-card-tax">{lineMoneyText(product.chargelistQyty, cartModel)}</b>
+          <b className="cart-card-tax">
+            <bdi dir="ltr">{lineMoneyText(product.chargelistQyty, cartModel)}</bdi>
+          </b>
         </p>
         {variations.length > 0 ? (
           <ul className="cart-card-variations">
@@ -56,17 +64,17 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           </ul>
         ) : null}
         <div className="cart-card-controls">
-          <button type="button" className="cart-card-delete" aria-label={`Remove ${name}`} onClick={onDelete}>
+          <button type="button" className="cart-card-delete tap-area" aria-label={named(fixedWords.removeItem)} onClick={onDelete}>
             <BinIcon color="#d32f2f" size={22} />
           </button>
           <div className="cart-card-quantity">
-            <button type="button" className="cart-card-round" style={round} aria-label={`Decrease ${name}`} onClick={onMinus}>
+            <button type="button" className="cart-card-round tap-area" style={round} aria-label={named(fixedWords.decreaseItem)} onClick={onMinus}>
               <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
             </button>
-            <output className="cart-card-count" aria-label={`Quantity of ${name}`}>
+            <output className="cart-card-count" aria-label={named(fixedWords.quantityOf)}>
               {quantity ?? ''}
             </output>
-            <button type="button" className="cart-card-round" style={round} aria-label={`Increase ${name}`} onClick={onPlus}>
+            <button type="button" className="cart-card-round tap-area" style={round} aria-label={named(fixedWords.increaseItem)} onClick={onPlus}>
               <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
             </button>
           </div>

@@ -274,7 +274,8 @@ function SellerTile({
                     <bdi>{rate.provider ?? ''}</bdi>
                   </b>
                   <span className="checkout-rate-amount">
-                    {`Amount : ${rate.amount_local ?? ''} ${rate.currency_local ?? ''}`}
+                    <bdi lang="en">Amount : </bdi>
+                    <bdi dir="ltr">{`${rate.amount_local ?? ''} ${rate.currency_local ?? ''}`}</bdi>
                   </span>
                   <span className="checkout-rate-terms" style={{ fontSize: size.smallText4 }}>
                     <bdi>{rate.duration_terms ?? ''}</bdi>

@@ -124,13 +124,14 @@ export function MyCartScreen() {
         title="You are not logged in"
         text="You need to login to use this feature"
         buttonText="Login now"
+        lang="en"
         onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );
   } else if (state.isLoading) {
     body = <CartLoading />;
   } else if (lines.length === 0) {
-    body = <EmptyCart buttonText="Explore Categories" />;
+    body = <EmptyCart buttonText="Explore Categories" lang="en" />;
   } else {
     const pad = size.appPadding;
     const sectionTitle = { fontSize: size.width * 0.043 };
@@ -158,7 +159,7 @@ export function MyCartScreen() {
         </h2>
         <div className="my-cart-summary" aria-label={text.paymentSum} role="group">
           {cartSummaryRows(state.cartModel!).map((row, i) => (
-            <WidgetInfoCheckout key={i} title={row.title} value={row.value} isLoading={false} />
+            <WidgetInfoCheckout key={i} title={row.title} value={row.value} titleLang={row.lang} isLoading={false} />
           ))}
         </div>
       </div>

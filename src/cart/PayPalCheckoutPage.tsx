@@ -1,6 +1,7 @@
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext } from '../core/context';
+import { useFixedWords } from '../core/fixedWords';
 import { pop } from '../core/navigation';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { Spinner } from '../widgets/Spinner';
@@ -15,6 +16,7 @@ export function PayPalCheckoutPage() {
   const context = useBuildContext();
   const colors = useAppColors();
   const size = useAppSize();
+  const fixed = useFixedWords();
   return (
     <main className="paypal-page">
       {CustomAppBar.appBar(
@@ -25,8 +27,8 @@ export function PayPalCheckoutPage() {
         </h1>,
       )}
       <div className="paypal-page-body" role="status">
-        <Spinner size={36} stroke={4} color={colors.primaryCss} label="Waiting for PayPal" />
-        <p style={{ fontSize: size.smallText2 }}>Finish the payment on the PayPal page.</p>
+        <Spinner size={36} stroke={4} color={colors.primaryCss} label={fixed.waitingForPayPal} />
+        <p style={{ fontSize: size.smallText2 }}>{fixed.finishOnPayPal}</p>
       </div>
     </main>
   );

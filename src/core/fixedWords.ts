@@ -57,6 +57,23 @@ export const fixedWords = {
     en: 'This account does not share an e-mail address. Please log in with your phone number and password.',
     ar: 'هذا الحساب لا يشارك عنوان بريد إلكتروني. يرجى تسجيل الدخول برقم هاتفك وكلمة المرور.',
   },
+  // Accessibility
+  showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
+  hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
+  removeItem: { en: 'Remove {name}', ar: 'إزالة {name}' },
+  decreaseItem: { en: 'Decrease {name}', ar: 'إنقاص كمية {name}' },
+  increaseItem: { en: 'Increase {name}', ar: 'زيادة كمية {name}' },
+  quantityOf: { en: 'Quantity of {name}', ar: 'كمية {name}' },
+  moreFor: { en: 'More for {title}', ar: 'خيارات {title}' },
+  mapOfAddress: { en: 'Map of the address', ar: 'خريطة العنوان' },
+  mapPicker: { en: 'Map: tap to place the delivery point', ar: 'الخريطة: اضغط لتحديد نقطة التوصيل' },
+  myLocation: { en: 'My location', ar: 'موقعي' },
+  waitingForPayPal: { en: 'Waiting for PayPal', ar: 'بانتظار PayPal' },
+  skipToMenu: { en: 'Skip to the menu', ar: 'انتقل إلى القائمة' },
+  addressActions: { en: 'Address options', ar: 'خيارات العنوان' },
+  chooseCountry: { en: 'Choose a country', ar: 'اختر الدولة' },
+  defaultAddress: { en: '(default address)', ar: '(العنوان الافتراضي)' },
+  finishOnPayPal: { en: 'Finish the payment on the PayPal page.', ar: 'أكمل الدفع في صفحة PayPal.' },
   // Search, category tree and product lists
   // Shops, shop details, drop-shipping and chat
   // Account: sign-up, profile, wishlist, notifications, content pages

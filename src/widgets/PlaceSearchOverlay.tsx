@@ -57,6 +57,8 @@ export function PlaceSearchOverlay() {
           value={query}
           autoFocus
           placeholder="Search"
+          // The hint is English in both languages; what is typed is in the user's language.
+          lang={query === '' ? 'en' : undefined}
           aria-label={fixed.search}
           onChange={(e) => onChange(e.target.value)}
         />
@@ -75,7 +77,9 @@ export function PlaceSearchOverlay() {
           ))}
         </ul>
       ) : null}
-      <p className="place-search-attribution">powered by Google</p>
+      <p className="place-search-attribution" lang="en">
+        powered by Google
+      </p>
     </div>
   );
 }

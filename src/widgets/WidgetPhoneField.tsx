@@ -3,6 +3,7 @@ import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
 import { latinDigits } from '../core/digits';
+import { fixedText, fixedWords } from '../core/fixedWords';
 import { pop, showBottomSheet } from '../core/navigation';
 import { useFormField, useTextController, type TextEditingController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
@@ -86,6 +87,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
           report(controller.text, chosen.iso2);
         }}
       />,
+      { label: fixedText(context.languageProvider.languageCode, fixedWords.chooseCountry) },
     );
   };
 
