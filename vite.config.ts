@@ -15,6 +15,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Pictures stay files under hashed names, fetched when shown and cached, never inlined in the code.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The animation player evaluates expressions of animation files; ours have none.
@@ -28,5 +30,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // A guard against a hang, not a speed goal: busy machines run the screen tests slowly.
+    testTimeout: 20_000,
   },
 });

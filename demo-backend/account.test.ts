@@ -91,7 +91,7 @@ describe('a whole account on the demo backend, through the app’s clients', () 
     await expect(ProfileApis.addToCart([], '101', token)).resolves.toBe(true);
 
     await expect(AddressApi.addAdress(newAddress, token)).resolves.toBe(true);
-    const [address] = await AddressApi.getAddress(token);
+    const [address] = (await AddressApi.getAddress(token))!;
     expect(address).toMatchObject({ firstName: 'Omar', latitude: '32.5361', isDefault: true, city: 'Irbid' });
 
     const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
@@ -146,20 +146,33 @@ describe('a whole account on the demo backend, through the app’s clients', () 
     await expect(AddressApi.getAddress(token)).resolves.toEqual([]);
   });
 
-  it('the demo user starts with a cart from two sellers, an address and a past order', async () => {
+  it('the demo user starts with a cart from two sellers, an address and past orders', async () => {
     const user = (await Authantication.login({ UserName: '+962791234567', Password: 'Password1' }))!;
     expect(user.userInfo).toMatchObject({ id: 1, fullName: 'Rana Haddad', email: 'rana@example.com' });
     const cart = (await ProfileApis.getCart(user.token!))!;
     expect(cart.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.en, findProduct(201)!.name.en]);
     expect(cart.chargesModel?.[0]).toMatchObject({ conversionCurrency: 'JOD' });
-    const [address] = await AddressApi.getAddress(user.token!);
+    const [address] = (await AddressApi.getAddress(user.token!))!;
     const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), user.token!))!;
     expect(quote.listSellerAdderss!.map((s) => s.name)).toHaveLength(
       new Set([101, 201].map((id) => findProduct(id)!.sellerId)).size,
     );
     const orders = (await ProfileApis.getOrder(user.token!))!.orders!;
-    expect(orders[0]).toMatchObject({ orderStatus: 'delivered', buyerID: 1 });
-    await expect(ProfileApis.cancelOrder('', String(orders[0].orderId), user.token!)).resolves.toBe(false);
+    // Newest first, one order in each status, each with several products.
+    expect(orders.map((o) => [o.orderStatus, o.orderProcessStatus, o.buyerID])).toEqual([
+      ['pending', 'processing', 1],
+      ['shipped', 'shipped', 1],
+      ['cancelled', 'cancelled', 1],
+      ['delivered', 'delivered', 1],
+    ]);
+    for (const order of orders) {
+      const details = (await ProfileApis.getOrderDeatils(order.invoiceNumber!, user.token!))!;
+      expect(details.products!.length, order.invoiceNumber!).toBeGreaterThanOrEqual(2);
+      expect(details.orderStatus).toBe(order.orderStatus);
+    }
+    expect(
+      (await ProfileApis.getOrderDeatils(orders[2].invoiceNumber!, user.token!))?.paymentStatus,
+    ).toBe('refunded');
     noErrors();
 
     const pictures = [
@@ -208,15 +221,16 @@ describe('the cart, the quote and the orders agree with the catalogue', () => {
       const cart = (await ProfileApis.getCart(token))!;
       expect(cart.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar, findProduct(201)!.name.ar]);
       expect(cart.chargesModel![0].chargesName).toBe('ضريبة المبيعات 16%');
-      const [address] = await AddressApi.getAddress(token);
+      const [address] = (await AddressApi.getAddress(token))!;
       const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
       expect(quote.products!.map((p) => p.name)).toEqual(cart.products!.map((p) => p.name));
       expect(quote.listSellerAdderss!.map((s) => s.name)).toEqual([findSeller(1)!.name.ar, findSeller(2)!.name.ar]);
       const terms = quote.listSellerAdderss!.flatMap((s) => s.rates!.map((r) => r.duration_terms!));
       expect(terms.every((text) => /[\u0600-\u06FF]/.test(text))).toBe(true);
-      const [order] = (await ProfileApis.getOrder(token))!.orders!;
-      const details = (await ProfileApis.getOrderDeatils(order.invoiceNumber!, token))!;
-      expect(details.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar]);
+      const orders = (await ProfileApis.getOrder(token))!.orders!;
+      const delivered = orders.find((o) => o.orderStatus === 'delivered')!;
+      const details = (await ProfileApis.getOrderDeatils(delivered.invoiceNumber!, token))!;
+      expect(details.products!.map((p) => p.name)).toEqual([findProduct(101)!.name.ar, findProduct(109)!.name.ar]);
       const [terms2] = (await ProfileApis.getTerms())!;
       expect(terms2).toBe('الشروط والأحكام');
       const notes = await NoyificationApis.getNotification(token);
@@ -229,7 +243,7 @@ describe('the cart, the quote and the orders agree with the catalogue', () => {
 
   it('each seller of the quote ships from its shop’s city, with the shop’s phone and e-mail', async () => {
     const token = await logIn();
-    const [address] = await AddressApi.getAddress(token);
+    const [address] = (await AddressApi.getAddress(token))!;
     const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
     const [first, second] = quote.listSellerAdderss!;
     for (const [quoted, sellerId] of [
@@ -249,7 +263,7 @@ describe('the cart, the quote and the orders agree with the catalogue', () => {
   it('no announcement promises a free delivery that the quote does not give', async () => {
     const token = await logIn();
     const texts = (await NoyificationApis.getNotification(token)).map((n) => `${n.title} ${n.description}`);
-    const [address] = await AddressApi.getAddress(token);
+    const [address] = (await AddressApi.getAddress(token))!;
     const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
     const amounts = quote.listSellerAdderss!.flatMap((s) => s.rates!.map((r) => Number(r.amount_local)));
     expect(Math.min(...amounts)).toBeGreaterThan(0);
@@ -331,7 +345,7 @@ describe('guests and tokens', () => {
     ['getProfileData', () => ProfileApis.getProfileData(''), null],
     ['getOrder', () => ProfileApis.getOrder('made-up'), null],
     ['addToCart', () => ProfileApis.addToCart([], '101', ''), null],
-    ['getAddress', () => AddressApi.getAddress(''), []],
+    ['getAddress', () => AddressApi.getAddress(''), null],
     ['addAdress', () => AddressApi.addAdress(newAddress, ''), false],
   ])('%s refuses a guest with 401', async (name, call, fallback) => {
     await expect(call()).resolves.toEqual(fallback);
@@ -355,7 +369,7 @@ describe('guests and tokens', () => {
     const rana = (await Authantication.login({ UserName: '0791234567', Password: 'Password1' }))!.token!;
     const omar = await signUpAndLogIn();
     const line = (await ProfileApis.getCart(rana))!.products![0];
-    const [address] = await AddressApi.getAddress(rana);
+    const [address] = (await AddressApi.getAddress(rana))!;
     const order = (await ProfileApis.getOrder(rana))!.orders![0];
     await expect(ProfileApis.updateCart(line.id!, 1, omar)).resolves.toBeNull();
     await expect(ProfileApis.removeFromCart(line.id!, omar)).resolves.toBeNull();
@@ -407,7 +421,7 @@ describe('cart rules', () => {
 describe('order placing rules', () => {
   async function readyToPay() {
     const token = (await Authantication.login({ UserName: '0791234567', Password: 'Password1' }))!.token!;
-    const [address] = await AddressApi.getAddress(token);
+    const [address] = (await AddressApi.getAddress(token))!;
     const quote = (await AddressApi.getShippingInfo(String(address.customerAddressId), token))!;
     const rates = quote.listSellerAdderss!.map((s) => s.rates![0].object_id!);
     return { token, address, rates };
@@ -452,11 +466,11 @@ describe('addresses', () => {
     const token = await signUpAndLogIn();
     await AddressApi.addAdress(newAddress, token);
     await AddressApi.addAdress({ ...newAddress, City: 'Amman', AddressType: 'Work' }, token);
-    let [home, work] = await AddressApi.getAddress(token);
+    let [home, work] = (await AddressApi.getAddress(token))!;
     expect([home.isDefault, work.isDefault]).toEqual([true, false]);
     const edited = { ...editBodyOf(work), Street: 'Zahran St.', isDefault: true };
     await expect(AddressApi.editAdress(edited, token)).resolves.toBe(true);
-    [home, work] = await AddressApi.getAddress(token);
+    [home, work] = (await AddressApi.getAddress(token))!;
     expect([home.isDefault, work.isDefault, work.street, work.latitude]).toEqual([
       false,
       true,
@@ -464,7 +478,7 @@ describe('addresses', () => {
       '32.5361',
     ]);
     await expect(AddressApi.removeAddress(work.customerAddressId!, token)).resolves.toBe(true);
-    const rest = await AddressApi.getAddress(token);
+    const rest = (await AddressApi.getAddress(token))!;
     expect(rest.map((a) => [a.customerAddressId, a.isDefault])).toEqual([[home.customerAddressId, true]]);
   });
 
@@ -476,7 +490,7 @@ describe('addresses', () => {
 });
 
 /** The edit body the address list builds from a stored address. */
-function editBodyOf(a: Awaited<ReturnType<typeof AddressApi.getAddress>>[number]) {
+function editBodyOf(a: NonNullable<Awaited<ReturnType<typeof AddressApi.getAddress>>>[number]) {
   return {
     customerAddressId: a.customerAddressId,
     Email: a.email,

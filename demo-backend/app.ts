@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { DemoContext } from './context';
 import type { DemoBase, DemoModule } from './module';
 import { modules } from './modules/index';
+import { staticSite } from './staticSite';
 
 export type LoggedRequest = {
   method: string;
@@ -23,7 +25,14 @@ type Override = {
 
 export type DemoApp = { app: Hono; ctx: DemoContext; requests: LoggedRequest[] };
 
-export function createDemoApp(options: { origin?: string; extraModules?: DemoModule[] } = {}): DemoApp {
+export type DemoOptions = {
+  origin?: string;
+  extraModules?: DemoModule[];
+  /** A built app to serve beside the services, as a production host would. */
+  appDir?: string;
+};
+
+export function createDemoApp(options: DemoOptions = {}): DemoApp {
   const app = new Hono();
   const ctx = new DemoContext();
   const requests: LoggedRequest[] = [];
@@ -42,6 +51,8 @@ export function createDemoApp(options: { origin?: string; extraModules?: DemoMod
     origin: () => origin,
   };
 
+  // Text answers go compressed to clients that take it; the built app's files come packed already.
+  app.use('*', compress());
   app.use(
     '*',
     cors({
@@ -112,6 +123,11 @@ export function createDemoApp(options: { origin?: string; extraModules?: DemoMod
   });
 
   for (const module of [...modules, ...(options.extraModules ?? [])]) module.register(app, ctx, base);
+
+  if (options.appDir) {
+    const reserved = [...Object.values(base).filter((p): p is string => typeof p === 'string'), '/__control/'];
+    app.use('*', staticSite(options.appDir, { reserved }));
+  }
 
   return { app, ctx, requests };
 }

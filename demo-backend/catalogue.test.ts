@@ -61,21 +61,33 @@ const threeDecimals = (amount: number | null | undefined) =>
   expect(Math.round((amount ?? NaN) * 1000) / 1000).toBe(amount);
 
 describe('categories, colour, splash and banners', () => {
-  it('serves a tree of at least 8 top categories, each opening its sub-categories', async () => {
+  it('serves a tree whose counts reach every next screen: children, products and a third level', async () => {
     const top = await CategoryApis.allCategory(guest);
     expect(top.length).toBeGreaterThanOrEqual(8);
-    expect(top.every((c) => c.count === 0 && c.categoryName)).toBe(true);
+    expect(top.every((c) => c.categoryName)).toBe(true);
+    // Count 0 opens the children; a top category without children opens its products.
+    expect(top.some((c) => c.count === 1)).toBe(true);
     const seen = [...top];
+    const secondCounts = new Set<number | null | undefined>();
     for (const category of top) {
       const children = await CategoryApis.allSubcategory(category.categoryId!, guest);
+      if (category.count !== 0) {
+        expect(children, category.categoryName!).toEqual([]);
+        const products = await ProductsApis.allProductsByCategory(null, category.categoryId!, null, 1, null, guest);
+        expect(products.length, category.categoryName!).toBeGreaterThan(0);
+        continue;
+      }
       expect(children.length, category.categoryName!).toBeGreaterThan(0);
       seen.push(...children);
-      for (const child of children.filter((c) => c.count !== 1)) {
+      for (const child of children) {
+        secondCounts.add(child.count);
+        if (child.count === 1) continue;
         const third = await CategoryApis.allSubcategory(child.categoryId!, guest);
         expect(third.length, child.categoryName!).toBeGreaterThan(0);
         seen.push(...third);
       }
     }
+    expect([...secondCounts].sort()).toEqual([1, 2]);
     expect(seen).toHaveLength(categories.length);
     await expectPictures(seen.map((c) => c.icon));
   });
@@ -148,6 +160,16 @@ describe('product lists', () => {
     expect(ids(shirts)).toEqual([307]);
   });
 
+  it('spreads prices over several bands, so a price range changes every list', async () => {
+    const all = await ProductsApis.allProductsByCategory(null, 0, null, 1, null, guest);
+    expect(all.length).toBeGreaterThan(0);
+    const inRange = await ProductsApis.allProductsByCategory(200, 0, null, 1, 800, guest);
+    expect(ProductsApis.categoryPages.pageModel?.pagecount).toBeGreaterThanOrEqual(2);
+    expect(inRange.every((p) => p.price! >= 200 && p.price! <= 800)).toBe(true);
+    const bands = new Set(catalogProducts.map((p) => Math.min(4, Math.floor(Math.log2(1 + (p.discountPrice ?? p.price) / 50)))));
+    expect(bands.size).toBeGreaterThanOrEqual(5);
+  });
+
   it('lists a sub-category with the products filed under it, the first products included', async () => {
     expect(ids(await ProductsApis.allProductsByCategory(null, 11, null, 1, null, guest))).toContain(101);
     expect(ids(await ProductsApis.allProductsByCategory(null, 21, null, 1, null, guest))).toContain(201);
@@ -158,6 +180,13 @@ describe('product lists', () => {
     expect(brand.length).toBeGreaterThan(0);
     expect(brand.every((p) => p.brandName === 'Noor Beauty')).toBe(true);
     expect(await ProductsApis.allProductByBrand('No Such Brand', 1, guest)).toEqual([]);
+    // A title escaped in the path, and a brand with no products.
+    const escaped = await ProductsApis.allProductByBrand('Zahr & Co. #1', 1, guest);
+    expect(escaped.length).toBeGreaterThan(0);
+    expect(escaped.every((p) => p.brandName === 'Zahr & Co. #1')).toBe(true);
+    expect(demo.requests.at(-1)?.path).toBe('/api/Product/getbybrand/Zahr%20%26%20Co.%20%231/1');
+    expect(brands.map((b) => b.title)).toContain('Nabat Organics');
+    expect(await ProductsApis.allProductByBrand('Nabat Organics', 1, guest)).toEqual([]);
     const seller = await ProductsApis.allProductsBySeller(1, 1, guest);
     expect(ids(seller)).toContain(101);
     expect(seller.every((p) => p.profileId === 1)).toBe(true);
@@ -265,11 +294,33 @@ describe('shops, brands and reviews', () => {
   it('lists the shops with the drop-shipping row and opens a shop', async () => {
     const shops = (await ShopApis.getShop(guest))!;
     expect(shops.map((s) => s.profileId)).toEqual(expect.arrayContaining([0, 1, 2]));
-    await expectPictures(shops.map((s) => s.image));
+    // Rows whose picture the app replaces by its own are left out.
+    await expectPictures(shops.map((s) => s.image).filter((image) => image && !image.includes('no-image')));
     const details = await ShopApis.getShopDeatils('1', guest);
     expect(details?.seller?.profileId).toBe(1);
     expect(ids(details?.product ?? [])).toContain(101);
     expect(await ShopApis.getShopDeatils('0', guest)).toBeNull();
+  });
+
+  it('lists shops that reach the fallbacks: no-image picture, empty picture, no name, no e-mail', async () => {
+    const shops = (await ShopApis.getShop(guest))!;
+    expect(shops.find((s) => s.image?.includes('no-image'))).toMatchObject({ productTotal: 0 });
+    const bare = shops.find((s) => s.image === '')!;
+    expect(bare.displayname).toBeUndefined();
+    expect(bare.email).toBeUndefined();
+    expect(bare.userothermetadata).toBeUndefined();
+    const details = (await ShopApis.getShopDeatils(String(bare.profileId), guest))!;
+    expect(details.product).toEqual([]);
+    expect(details.seller?.businessName).toBeUndefined();
+    expect(details.seller?.businessDescription).toBeUndefined();
+  });
+
+  it('has a shop with products on two pages and a description longer than five lines', async () => {
+    const details = (await ShopApis.getShopDeatils('2', guest))!;
+    expect(String(details.seller?.businessDescription).length).toBeGreaterThan(300);
+    const { list, asked } = await allPages((page) => ProductsApis.allProductsBySeller(2, page, guest));
+    expect(asked).toBeGreaterThanOrEqual(2);
+    expect(list.length).toBeGreaterThan(10);
   });
 
   it('lists brands from a bare array and reviews', async () => {

@@ -51,6 +51,22 @@ describe('chat with sellers', () => {
     expect((await ShopApis.getContactsChat(rana))?.contactlist?.map((c) => c.chatid)).toContain(chatId);
   });
 
+  it('has a read conversation whose last message is a picture, and chats with a shop that sells nothing', async () => {
+    const contacts = (await ShopApis.getContactsChat(rana))!.contactlist!;
+    const pictureRow = contacts.find((c) => c.message === '')!;
+    expect(pictureRow.readstatus).toBe('Read');
+    const messages = (await ShopApis.getMessagesList(pictureRow.chatid!, rana))!.messgelist!;
+    const picture = messages.find((m) => m.message === '')!;
+    expect(picture.type).toBe('receiver');
+    expect((await demo.app.fetch(new Request(picture.image!))).status).toBe(200);
+
+    const chatId = await ShopApis.createChat('11', rana);
+    expect(typeof chatId).toBe('string');
+    await ShopApis.sendMessages('', chatId as string, 'Hello?', rana);
+    const row = (await ShopApis.getContactsChat(rana))!.contactlist!.find((c) => c.chatid === chatId)!;
+    expect(row).toMatchObject({ fullname: '', image: '', readstatus: 'Read' });
+  });
+
   it('shows a conversation opened without a chat as empty', async () => {
     expect((await ShopApis.getMessagesList('', rana))?.messgelist).toEqual([]);
   });

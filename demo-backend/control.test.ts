@@ -48,3 +48,34 @@ describe('demo backend state reads', () => {
     expect(ctx.state('sample', () => ({ made: true }))).toEqual({ made: true });
   });
 });
+
+describe('demo backend cart seeding', () => {
+  const login = async (app: ReturnType<typeof createDemoApp>['app']) => {
+    const answer = await app.fetch(post('/api/user/login', { UserName: '0791234567', Password: 'Password1' }));
+    return ((await answer.json()) as { token: string }).token;
+  };
+  const showCart = async (app: ReturnType<typeof createDemoApp>['app'], token: string) =>
+    (await (
+      await app.fetch(new Request('http://localhost/api/Order/ShowCart', { headers: { Authorization: `Bearer ${token}` } }))
+    ).json()) as { products: { id: number }[] };
+
+  it('fills a user’s cart with as many distinct lines as asked, replacing what was there', async () => {
+    const { app } = createDemoApp();
+    const token = await login(app);
+    expect((await showCart(app, token)).products).toHaveLength(2);
+    const filled = await app.fetch(post('/__control/cart/1/fill', { lines: 200 }));
+    expect(filled.status).toBe(200);
+    const lines = (await showCart(app, token)).products;
+    expect(lines).toHaveLength(200);
+    expect(new Set(lines.map((l) => l.id)).size).toBe(200);
+  });
+
+  it.each([
+    ['an unknown user', '/__control/cart/999/fill', { lines: 3 }, 404],
+    ['a count that is not a whole number', '/__control/cart/1/fill', { lines: 2.5 }, 400],
+    ['a count beyond the limit', '/__control/cart/1/fill', { lines: 5000 }, 400],
+  ])('refuses %s', async (_label, path, body, status) => {
+    const { app } = createDemoApp();
+    expect((await app.fetch(post(path, body))).status).toBe(status);
+  });
+});

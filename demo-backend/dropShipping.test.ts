@@ -29,9 +29,12 @@ describe('the drop-shipping service stand-in', () => {
     }
   });
 
-  it('answers an unknown access token without items', async () => {
-    expect(await AccessTokenApi.allProductsDrop(1, 'cj-not-issued')).toEqual([]);
-    expect(await AccessTokenApi.allProductsDrop(1, '')).toEqual([]);
+  it.each([
+    ['an unknown access token', 'cj-not-issued', 1600001],
+    ['an empty access token', '', 1600002],
+  ])('answers %s without items and with the service’s code', async (_label, token, code) => {
+    expect(await AccessTokenApi.allProductsDrop(1, token)).toEqual([]);
+    expect(AccessTokenApi.dropShippingProductModel).toMatchObject({ result: false, code });
   });
 
   it('counts its items on the shops list row with profile id 0', async () => {

@@ -1,5 +1,4 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync } from 'node:fs';
 import { createDemoApp } from './app';
 import { addressToOpen, listenOptions, type ListenOptions } from './listenAddress';
@@ -14,17 +13,12 @@ try {
 }
 const { host, port, appDir } = options;
 
-const { app } = createDemoApp();
-
-if (appDir) {
-  if (!existsSync(appDir)) {
-    console.error(`No built app in ${appDir}: run "npm run build" first.`);
-    process.exit(1);
-  }
-  app.use('/*', serveStatic({ root: appDir }));
-  // Single-page app: unknown paths get the page itself.
-  app.get('*', serveStatic({ path: `${appDir}/index.html` }));
+if (appDir && !existsSync(appDir)) {
+  console.error(`No built app in ${appDir}: run "npm run build" first.`);
+  process.exit(1);
 }
+
+const { app } = createDemoApp({ appDir });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const serving = appDir ? ' (serving the app)' : '';

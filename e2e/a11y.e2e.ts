@@ -429,8 +429,6 @@ for (const lang of ['en', 'ar'] as const) {
     await expectDialogBehaviour(v.page, dialog(v.page), opener, d.dismissible);
   }
 
-  // Waits for the route stack to move the focus into dialogs and close them on Escape.
-  const dialogTest = test.fixme;
 
   test.describe(`accessibility (${lang})`, () => {
     for (const row of rows) {
@@ -448,12 +446,12 @@ for (const lang of ['en', 'ar'] as const) {
       for (const d of row.dialogs ?? []) {
         const name = `${row.name}: ${d.name} is named, holds the focus and closes on Escape`;
         if (row.gallery) {
-          dialogTest(name, async ({ app, page, demo, gallery }) => {
+          test(name, async ({ app, page, demo, gallery }) => {
             void gallery;
             await dialogChecks(visit(app, page, demo), row, d);
           });
         } else {
-          dialogTest(name, async ({ app, page, demo }) => {
+          test(name, async ({ app, page, demo }) => {
             await dialogChecks(visit(app, page, demo), row, d);
           });
         }

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppPage, type Demo } from './fixtures';
+import { expect, test, type Demo } from './fixtures';
 import { leftEdges, rightToLeft, tapBeside } from './helpers/layout';
-import { loginAs, tab } from './helpers/login';
-
-// The demo user's cart holds products of two sellers.
-const SELLER_A = 'Amman Home Store';
-const SELLER_B = 'Petra Electronics';
+import { chooseBothRates, chooseRate, checkoutButton, openCheckout, payOnPage, SELLER_A, SELLER_B, summary } from './helpers/checkout';
+import { tab } from './helpers/login';
 
 type Order = {
   sellerId: number;
@@ -17,40 +14,7 @@ type Shop = { orders: Order[] };
 type CardTransaction = { tranRef: string; amount: number; currency: string; cartId: string; customer: Record<string, string> };
 type PayPalPayment = { id: string; state: string; transactions: { amount: { total: string; currency: string } }[] };
 
-const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Checkout', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
-
-/** The road from the cart tab: log in, open the cart, pick the address, land on checkout. */
-async function openCheckout(app: AppPage, page: Page) {
-  await loginAs(app);
-  await tab(page, 'Cart').click();
-  await checkoutButton(page).click();
-  await page.getByRole('button', { name: /^Jabal Amman/ }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: SELLER_B })).toBeVisible();
-}
-
-async function chooseRate(page: Page, seller: string, provider: string) {
-  const head = page.getByRole('button', { name: seller, exact: true });
-  if ((await head.getAttribute('aria-expanded')) !== 'true') await head.click();
-  await page.getByRole('radiogroup', { name: seller }).getByRole('radio', { name: new RegExp(`^${provider}`) }).check();
-}
-
-const summary = (page: Page) => page.getByRole('group', { name: 'Payment Summary' });
-
-async function chooseBothRates(page: Page) {
-  await chooseRate(page, SELLER_A, 'Petra Couriers');
-  await chooseRate(page, SELLER_B, 'Amman Express');
-  // 40.600 + 1.750 + 2.500
-  await expect(summary(page)).toContainText('44.85 JOD');
-}
-
-/** Taps checkout and acts on the payment page that opens. */
-async function payOnPage(page: Page, button: string) {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), checkoutButton(page).click()]);
-  await popup.getByRole('button', { name: button }).click();
-  await popup.waitForEvent('close');
-}
 
 const orders = async (demo: Demo) => (await demo.state<Shop | null>('shop'))?.orders.filter((o) => o.received.Rate) ?? [];
 

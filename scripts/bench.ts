@@ -1,85 +1,709 @@
-// Speed and size figures, printed as a table. Never part of the tests' pass or fail.
-import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// Speed and size figures under a slow phone's profile, printed as a table with each goal.
+// Never part of the tests' pass or fail.
+//
+//   npm run bench [-- --runs 5] [-- --only launch,grid,cart,lighthouse] [-- --keep]
+//
+// Every run builds the app afresh into a folder of its own, builds a bare React app with the
+// same Vite for comparison, and serves the build with the demo backend on a free port.
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-type Row = { figure: string; value: string; goal: string };
-const rows: Row[] = [];
+// Lighthouse's mobile profile: a mid-range phone on a slow 4G line.
+const PROFILE = { rttMs: 150, downBps: 1_600_000, upBps: 750_000, cpuSlowdown: 4, width: 412, height: 915, scale: 1.75 };
+/** The splash waits this long after the colour arrives, by design. */
+const SPLASH_WAIT_MS = 3000;
+const GRID = { pages: 20, perPage: 20 };
+const CART_LINES = 200;
+const DEMO_USER = { id: 1, phone: '791234567', password: 'Password1' };
 
-if (!existsSync('dist/index.html') || process.argv.includes('--build')) {
-  execSync('npx vite build', { stdio: 'ignore' });
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const RUNS = Number(option('runs') ?? process.env.BENCH_RUNS ?? 5);
+const HEAVY_RUNS = Number(option('heavy-runs') ?? process.env.BENCH_HEAVY_RUNS ?? 1);
+const ONLY = new Set((option('only') ?? 'launch,grid,cart,lighthouse').split(','));
+
+type Row = { figure: string; value: number | null; unit: string; goal: number | null; higherIsBetter?: boolean; note?: string };
+const rows: Row[] = [];
+const add = (row: Row) => rows.push(row);
+const failed = (figure: string, error: unknown) =>
+  add({ figure, value: null, unit: '', goal: null, note: `not measured: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}` });
+
+const median = (xs: number[]) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+// ---- builds ---------------------------------------------------------------------------------
+
+const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+const work = mkdtempSync(join(process.cwd(), '.bench-'));
+const appDist = join(work, 'app');
+
+function gzipOfFiles(root: string, files: string[]): number {
+  return files.reduce((n, f) => n + gzipSync(readFileSync(join(root, f))).length, 0);
 }
 
-const html = readFileSync('dist/index.html', 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const gz = (file: string) => gzipSync(readFileSync(join('dist', file))).length;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+/** The JS and CSS a built page names in its HTML. */
+function pageCode(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+}
 
-const js = refs.filter((r) => r.endsWith('.js'));
-const css = refs.filter((r) => r.endsWith('.css'));
-rows.push({ figure: 'first-screen JS (gzip)', value: kb(js.reduce((n, f) => n + gz(f), 0)), goal: '< 150 kB' });
-rows.push({ figure: 'first-screen CSS (gzip)', value: kb(css.reduce((n, f) => n + gz(f), 0)), goal: '< 30 kB' });
+function buildApp(): void {
+  execFileSync(process.execPath, [vite, 'build', '--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+}
 
-// Start-up: the built app with the demo backend, in Chromium on a phone-sized page.
-async function startupFigures(): Promise<void> {
-  const { chromium } = await import('@playwright/test');
-  const { spawn, execSync: exec } = await import('node:child_process');
-  const port = 4390;
-  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--serve', 'dist'], {
+/** A React 19 page that renders one paragraph, built by the same Vite and React plugin. */
+function buildBareReact(): number {
+  const root = join(work, 'bare');
+  mkdirSync(root);
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><title>Bare</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>\n',
+  );
+  writeFileSync(
+    join(root, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<p>Hello</p>);\n",
+  );
+  writeFileSync(
+    join(root, 'vite.config.mjs'),
+    "import react from '@vitejs/plugin-react';\nexport default { plugins: [react()], build: { target: 'es2022' } };\n",
+  );
+  const out = join(root, 'dist');
+  execFileSync(process.execPath, [vite, 'build', root, '--config', join(root, 'vite.config.mjs'), '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  });
+  return gzipOfFiles(out, pageCode(out));
+}
+
+// ---- server and browser ---------------------------------------------------------------------
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer(dist: string): Promise<{ origin: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts', '--port', String(port), '--serve', dist], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the demo backend did not start on port ${port}`)), 20_000);
-    server.on('exit', () => reject(new Error(`the demo backend stopped (port ${port} taken?)`)));
-    server.stdout!.on('data', (c: Buffer) => {
-      if (c.toString().includes('Demo backend on')) {
+  const origin = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the demo backend did not start on port ${port}`)), 30_000);
+    child.on('exit', (code) => reject(new Error(`the demo backend stopped (${code})`)));
+    let seen = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      seen += c.toString();
+      const m = /Demo backend on (https?:\/\/[^/\s]+)/.exec(seen);
+      if (m) {
         clearTimeout(timer);
-        resolve();
+        resolve(m[1]);
       }
     });
   });
-  const executablePath = process.env.CHROMIUM_PATH ?? exec('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const paints: number[] = [];
-    const shells: number[] = [];
-    const nodes: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
-      const started = Date.now();
-      await page.goto(`http://localhost:${port}/`);
-      await page.locator('nav.bottom-bar').waitFor({ timeout: 20_000 });
-      shells.push(Date.now() - started);
-      paints.push(
-        await page.evaluate(() => {
-          const entries = performance.getEntriesByType('paint');
-          const paint = entries.find((e) => e.name === 'first-contentful-paint') ?? entries.find((e) => e.name === 'first-paint');
-          return paint?.startTime ?? NaN;
-        }),
-      );
-      // Long list: scroll the home grid to its end a few times and count what stays in the page.
-      for (let i = 0; i < 5; i++) {
-        await page.mouse.wheel(0, 20_000);
-        await page.waitForTimeout(400);
-      }
-      nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
-      await page.close();
-    }
-    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    rows.push({ figure: 'first paint', value: `${median(paints).toFixed(0)} ms`, goal: '< 1500 ms' });
-    rows.push({ figure: 'start to shell (3 s splash wait included)', value: `${median(shells)} ms`, goal: '< 5000 ms' });
-    rows.push({ figure: 'DOM nodes after 5 scrolls of the home grid', value: String(median(nodes)), goal: '< 6000' });
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
+  return { origin, child };
+}
+
+class Control {
+  constructor(readonly origin: string) {}
+  async post(path: string, body: unknown = {}) {
+    const r = await fetch(`${this.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  }
+  reset = () => this.post('/__control/reset');
+  override = (path: string, body: unknown) => this.post('/__control/override', { path, status: 200, body });
+  async requests(): Promise<{ path: string }[]> {
+    return (await fetch(`${this.origin}/__control/requests`)).json() as Promise<{ path: string }[]>;
   }
 }
 
-await startupFigures().catch((error: unknown) => {
-  rows.push({ figure: 'start-up figures', value: 'not measured', goal: String(error instanceof Error ? error.message : error) });
-});
+type Bench = {
+  longtasks: { start: number; duration: number }[];
+  events: { name: string; start: number; duration: number }[];
+  lcp: number;
+  shellAt: number;
+  frames: number[];
+  framing: boolean;
+};
+type BenchWindow = Window & { __bench: Bench };
 
-const width = Math.max(...rows.map((r) => r.figure.length));
-console.log(`${'figure'.padEnd(width)}  ${'value'.padStart(10)}  goal`);
-for (const row of rows) console.log(`${row.figure.padEnd(width)}  ${row.value.padStart(10)}  ${row.goal}`);
+/** Installed before the app's own scripts: long tasks, interactions, the largest paint, the shell. */
+function observers() {
+  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, frames: [], framing: false };
+  (window as unknown as BenchWindow).__bench = b;
+  const watch = (type: string, take: (e: PerformanceEntry) => void, extra: Record<string, unknown> = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true, ...extra });
+    } catch {
+      // An entry type this browser lacks.
+    }
+  };
+  watch('longtask', (e) => b.longtasks.push({ start: e.startTime, duration: e.duration }));
+  watch(
+    'event',
+    (e) => {
+      if ((e as PerformanceEventTiming).interactionId) b.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+    },
+    { durationThreshold: 16 },
+  );
+  watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  const shell = new MutationObserver(() => {
+    if (document.querySelector('nav.bottom-bar')) {
+      b.shellAt = performance.now();
+      shell.disconnect();
+    }
+  });
+  shell.observe(document, { childList: true, subtree: true });
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+type Phone = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.rttMs,
+    downloadThroughput: PROFILE.downBps / 8,
+    uploadThroughput: PROFILE.upBps / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+}
+
+/** A fresh guest on a throttled phone-sized page. */
+async function phone(browser: Browser): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: PROFILE.width, height: PROFILE.height },
+    deviceScaleFactor: PROFILE.scale,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  // tsx keeps function names through a helper that the page lacks; the page gets a stand-in.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  await context.addInitScript(observers);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp);
+  return { context, page, cdp };
+}
+
+const waitForShell = (page: Page) =>
+  page.waitForFunction(() => (window as unknown as BenchWindow).__bench.shellAt >= 0, null, { timeout: 90_000, polling: 100 });
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024;
+}
+
+const runningAnimations = (page: Page) =>
+  page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+/** Starts counting frames and returns the page's clock at the start. */
+const startWindow = (page: Page) =>
+  page.evaluate(() => {
+    const b = (window as unknown as BenchWindow).__bench;
+    b.frames = [];
+    b.framing = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      if (!b.framing) return;
+      b.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return performance.now();
+  });
+
+type WindowFigures = { longest: number; over50: number; worstInteraction: number; framesOver50: number; frameP95: number };
+
+const endWindow = (page: Page, since: number) =>
+  page.evaluate((from): WindowFigures => {
+    const b = (window as unknown as BenchWindow).__bench;
+    b.framing = false;
+    const tasks = b.longtasks.filter((t) => t.start >= from);
+    const events = b.events.filter((e) => e.start >= from);
+    const frames = [...b.frames].sort((x, y) => x - y);
+    return {
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      over50: tasks.filter((t) => t.duration > 50).length,
+      worstInteraction: Math.max(0, ...events.map((e) => e.duration)),
+      framesOver50: b.frames.filter((f) => f > 50).length,
+      frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(0.95 * frames.length))] : 0,
+    };
+  }, since);
+
+/** Centre of the first element matching `selector` that lies fully on screen. */
+const onScreen = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    for (const el of document.querySelectorAll(sel)) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.top >= 0 && r.bottom <= innerHeight && r.left >= 0 && r.right <= innerWidth) {
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }
+    }
+    return null;
+  }, selector);
+
+/** A touch tap on the middle of the menu's tab of that name. */
+async function tapTab(page: Page, name: string): Promise<boolean> {
+  const box = await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) return false;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return true;
+}
+
+async function tap(page: Page, selector: string): Promise<boolean> {
+  const at = await onScreen(page, selector);
+  if (!at) return false;
+  await page.touchscreen.tap(at.x, at.y);
+  return true;
+}
+
+/** The scrolling box around `selector`, and whether it has reached its end. */
+const scrollerOf = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    let el = document.querySelector(sel)?.parentElement ?? null;
+    while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height * 0.8, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2 };
+  }, selector);
+
+/** A finger swipe up over the box: the list moves on by about `distance` pixels, then flings. */
+async function swipe(cdp: CDPSession, at: { x: number; y: number }, distance = 600): Promise<void> {
+  const x = Math.round(at.x);
+  const y = Math.round(at.y);
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y - (distance * i) / steps) }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Nodes one screen needs: the page without its cards, plus a screen's worth of cards. */
+const screenNeed = (page: Page, cardSelector: string) =>
+  page.evaluate((sel) => {
+    const cards = [...document.querySelectorAll(sel)];
+    if (cards.length === 0) return NaN;
+    const inside = (el: Element) => el.getElementsByTagName('*').length + 1;
+    const all = document.getElementsByTagName('*').length;
+    const cardNodes = cards.reduce((n, c) => n + inside(c), 0);
+    const first = cards[0].getBoundingClientRect();
+    const perRow = cards.filter((c) => Math.abs(c.getBoundingClientRect().top - first.top) < 1).length || 1;
+    const rows = Math.ceil(innerHeight / Math.max(1, first.height)) + 1;
+    return all - cardNodes + rows * perRow * (cardNodes / cards.length);
+  }, cardSelector);
+
+// ---- figures --------------------------------------------------------------------------------
+
+type Launch = {
+  shell: number;
+  fcp: number;
+  lcp: number;
+  tableAsked: number;
+  scriptToRequest: number;
+  gzipCode: number;
+  wire: number;
+  uncached: number;
+  codeFiles: string[];
+};
+
+/** One cold start of a fresh guest, to the shell. */
+async function launchRun(browser: Browser, origin: string): Promise<{ cold: Launch; warm: number }> {
+  const { context, page, cdp } = await phone(browser);
+  const cacheControl = new Map<string, string>();
+  cdp.on('Network.responseReceived', (e) => {
+    const headers = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]));
+    cacheControl.set(e.response.url, headers['cache-control'] ?? '');
+  });
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await waitForShell(page);
+    await page.waitForTimeout(300);
+    const seen = await page.evaluate(() => {
+      const b = (window as unknown as BenchWindow).__bench;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const path = (r: PerformanceResourceTiming) => new URL(r.name).pathname;
+      const code = resources.filter((r) => r.responseEnd <= b.shellAt && /\.(js|css)$/.test(path(r)) && r.name.startsWith(location.origin));
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+      const script = resources.find((r) => r.name === entry);
+      const api = resources.filter((r) => path(r).startsWith('/api/'));
+      const table = api.find((r) => path(r).endsWith('/common/Languages'));
+      const fromScript = api.filter((r) => script && r.startTime >= script.responseEnd).map((r) => r.startTime);
+      return {
+        shell: b.shellAt,
+        fcp: paint?.startTime ?? NaN,
+        lcp: b.lcp,
+        tableAsked: table?.startTime ?? NaN,
+        scriptToRequest: script && fromScript.length ? Math.min(...fromScript) - script.responseEnd : NaN,
+        wire: nav.transferSize + code.reduce((n, r) => n + r.transferSize, 0),
+        codeFiles: code.map((r) => path(r).slice(1)),
+        statics: resources.filter((r) => r.name.startsWith(`${location.origin}/assets/`) && r.initiatorType !== 'fetch').map((r) => r.name),
+      };
+    });
+    const uncached = seen.statics.filter((url) => !/max-age=[1-9]/.test(cacheControl.get(url) ?? '')).length;
+    const cold: Launch = { ...seen, gzipCode: gzipOfFiles(appDist, seen.codeFiles), uncached };
+    // The same guest again: the browser's cache now holds what the server let it keep.
+    const again = await context.newPage();
+    const cdp2 = await context.newCDPSession(again);
+    await throttle(cdp2);
+    await again.goto(`${origin}/`, { waitUntil: 'commit' });
+    await waitForShell(again);
+    const warm = await again.evaluate(() => (window as unknown as BenchWindow).__bench.shellAt);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+async function launchFigures(browser: Browser, control: Control, bareGzip: number): Promise<void> {
+  const runs: { cold: Launch; warm: number }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await control.reset();
+    runs.push(await launchRun(browser, control.origin));
+  }
+  const m = (pick: (l: Launch) => number) => median(runs.map((r) => pick(r.cold)));
+  const gzip = m((l) => l.gzipCode);
+  const wire = m((l) => l.wire);
+  const limit = SPLASH_WAIT_MS + 4 * PROFILE.rttMs + ((wire * 8) / PROFILE.downBps) * 1000;
+  add({ figure: 'first-screen JS+CSS, gzip', value: gzip / 1024, unit: 'KB', goal: 100 });
+  add({ figure: 'first screen / bare React 19 app', value: gzip / bareGzip, unit: '×', goal: 1.5, note: `bare app ${(bareGzip / 1024).toFixed(1)} KB` });
+  add({ figure: 'first-screen document+code on the wire', value: wire / 1024, unit: 'KB', goal: null });
+  add({ figure: 'app files without a cache lifetime', value: m((l) => l.uncached), unit: '', goal: 0 });
+  add({ figure: 'first contentful paint', value: m((l) => l.fcp), unit: 'ms', goal: null });
+  add({ figure: 'largest contentful paint (before the shell)', value: m((l) => l.lcp), unit: 'ms', goal: null });
+  add({ figure: 'text table asked, after navigation start', value: m((l) => l.tableAsked), unit: 'ms', goal: null });
+  add({ figure: 'entry script arrived -> first API request', value: m((l) => l.scriptToRequest), unit: 'ms', goal: null });
+  add({
+    figure: 'launch to shell',
+    value: m((l) => l.shell),
+    unit: 'ms',
+    goal: limit + 150,
+    note: `limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
+  });
+  add({ figure: 'launch to shell, same guest again (cached)', value: median(runs.map((r) => r.warm)), unit: 'ms', goal: null });
+}
+
+async function serverFigures(origin: string): Promise<void> {
+  const favicon = await fetch(`${origin}/favicon.ico`);
+  const type = favicon.headers.get('content-type') ?? '';
+  add({
+    figure: '/favicon.ico is a 404 or an icon',
+    value: favicon.status === 404 || (favicon.ok && type.startsWith('image/')) ? 1 : 0,
+    unit: '',
+    goal: 1,
+    higherIsBetter: true,
+    note: `${favicon.status} ${type}`,
+  });
+  const missing = await fetch(`${origin}/assets/missing-0000aaaa.js`);
+  add({ figure: 'an unknown file is a 404', value: missing.status === 404 ? 1 : 0, unit: '', goal: 1, higherIsBetter: true, note: String(missing.status) });
+}
+
+/** 400 distinct cards from the demo's own discounted products, for the home grid's pages. */
+async function grownPages(origin: string): Promise<unknown[]> {
+  const real: Record<string, unknown>[] = [];
+  for (let n = 1; ; n++) {
+    const page = (await (await fetch(`${origin}/api/Product/getdiscount/${n}`)).json()) as { productmodel?: Record<string, unknown>[]; pagecount?: number };
+    real.push(...(page.productmodel ?? []));
+    if (!page.pagecount || n >= page.pagecount) break;
+  }
+  const total = GRID.pages * GRID.perPage;
+  const cards = Array.from({ length: total }, (_, i) =>
+    i < real.length ? real[i] : { ...real[i % real.length], productId: 100_000 + i },
+  );
+  return Array.from({ length: GRID.pages }, (_, p) => ({
+    productmodel: cards.slice(p * GRID.perPage, (p + 1) * GRID.perPage),
+    pagecount: GRID.pages,
+  }));
+}
+
+const GRID_CARD = '.product-grid .widget-product';
+
+type GridRun = {
+  quietAnimations: number;
+  growth: WindowFigures;
+  taps: WindowFigures;
+  idleAnimations: number;
+  nodes: number;
+  need: number;
+  heap: number;
+  asked: number;
+};
+
+async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
+  await control.reset();
+  const pages = await grownPages(control.origin);
+  for (let n = 1; n <= pages.length; n++) await control.override(`/api/Product/getdiscount/${n}`, pages[n - 1]);
+  await control.post('/__control/clear-requests');
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
+    await waitForShell(page);
+    await page.locator(GRID_CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    const quietAnimations = await runningAnimations(page);
+    const need = await screenNeed(page, GRID_CARD);
+
+    const lastPage = `/api/Product/getdiscount/${GRID.pages}`;
+    const asked = async () => (await control.requests()).filter((r) => r.path.startsWith('/api/Product/getdiscount/')).length;
+    const since = await startWindow(page);
+    let stalled = 0;
+    let before = await asked();
+    for (let i = 0; i < 400 && stalled < 25; i++) {
+      const box = await scrollerOf(page, GRID_CARD);
+      if (!box) throw new Error('no scrolling box around the home grid');
+      const done = (await control.requests()).some((r) => r.path === lastPage);
+      if (done && box.atEnd) break;
+      await swipe(cdp, box);
+      const now = await asked();
+      stalled = now > before ? 0 : stalled + 1;
+      before = now;
+    }
+    const growth = await endWindow(page, since);
+    await page.waitForTimeout(3000);
+    const idleAnimations = await runningAnimations(page);
+    const nodes = await domNodes(page);
+    const heap = await heapAfterGc(cdp);
+
+    // Taps at the grown grid: a heart (a guest gets the login prompt), a card, back, the cart tab.
+    const tapsFrom = await startWindow(page);
+    if (await tap(page, `${GRID_CARD} .widget-product-heart`)) {
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(1500);
+    }
+    if (await tap(page, `${GRID_CARD} .widget-product-open`)) {
+      await page.waitForTimeout(2500);
+      await tap(page, 'button.app-bar-back, button[aria-label="Back"]');
+      await page.waitForTimeout(2000);
+    }
+    await tapTab(page, 'Cart');
+    await page.waitForTimeout(2000);
+    const taps = await endWindow(page, tapsFrom);
+    return { quietAnimations, growth, taps, idleAnimations, nodes, need, heap, asked: await asked() };
+  } finally {
+    await context.close();
+  }
+}
+
+async function gridFigures(browser: Browser, control: Control): Promise<void> {
+  const runs: GridRun[] = [];
+  for (let i = 0; i < HEAVY_RUNS; i++) runs.push(await gridRun(browser, control));
+  const m = (pick: (r: GridRun) => number) => median(runs.map(pick));
+  const cards = GRID.pages * GRID.perPage;
+  add({ figure: 'home: animations running when quiet (10 cards)', value: m((r) => r.quietAnimations), unit: '', goal: 0 });
+  add({ figure: `${cards}-card grid: pages asked`, value: m((r) => r.asked), unit: '', goal: GRID.pages, higherIsBetter: true });
+  add({ figure: `${cards}-card grid growth: longest task`, value: m((r) => r.growth.longest), unit: 'ms', goal: 50 });
+  add({ figure: `${cards}-card grid growth: tasks over 50 ms`, value: m((r) => r.growth.over50), unit: '', goal: 0 });
+  add({ figure: `${cards}-card grid growth: frames over 50 ms`, value: m((r) => r.growth.framesOver50), unit: '', goal: 0 });
+  add({ figure: `${cards}-card grid growth: 95th percentile frame`, value: m((r) => r.growth.frameP95), unit: 'ms', goal: 50 });
+  add({ figure: `${cards}-card grid taps: longest task`, value: m((r) => r.taps.longest), unit: 'ms', goal: 50 });
+  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0 });
+  add({ figure: `${cards}-card grid: worst interaction`, value: m((r) => Math.max(r.taps.worstInteraction, r.growth.worstInteraction)), unit: 'ms', goal: 100 });
+  add({ figure: `${cards}-card grid: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
+  add({ figure: `${cards}-card grid: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });
+  add({ figure: `${cards}-card grid: animations running when idle`, value: m((r) => r.idleAnimations), unit: '', goal: 0 });
+}
+
+type CartRun = { drawn: number; window: WindowFigures; nodes: number; need: number; heap: number; lines: number };
+
+async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
+  await control.reset();
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
+    await waitForShell(page);
+    const menu = page.getByRole('navigation', { name: 'Menu' });
+    await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
+    await page.getByRole('textbox', { name: 'Phone' }).fill(DEMO_USER.phone);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await menu.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => document.querySelector('nav.bottom-bar [aria-current="page"]') !== null, null, { timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    await control.post(`/__control/cart/${DEMO_USER.id}/fill`, { lines: CART_LINES });
+
+    // From the tap on the cart tab to the frame after its lines are in the page.
+    await page.evaluate(() => {
+      const b = (window as unknown as BenchWindow).__bench as Bench & { tapAt?: number; drawnAt?: number };
+      addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('.my-cart-lines > *')) {
+          seen.disconnect();
+          requestAnimationFrame(() => setTimeout(() => (b.drawnAt = performance.now())));
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    const since = await startWindow(page);
+    if (!(await tapTab(page, 'Cart'))) throw new Error('no cart tab');
+    await page.waitForFunction(() => (window as unknown as { __bench: { drawnAt?: number } }).__bench.drawnAt !== undefined, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const drawn = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { tapAt: number; drawnAt: number } }).__bench;
+      return b.drawnAt - b.tapAt;
+    });
+    await page.waitForTimeout(1500);
+    const need = await screenNeed(page, '.my-cart-lines > *');
+    for (let i = 0; i < 200; i++) {
+      const box = await scrollerOf(page, '.my-cart-lines > *');
+      if (!box || box.atEnd) break;
+      await swipe(cdp, box, 800);
+    }
+    await page.waitForTimeout(1000);
+    if (await tap(page, '.my-cart-lines button[aria-label^="Increase"]')) await page.waitForTimeout(2500);
+    const figures = await endWindow(page, since);
+    const lines = await page.evaluate(() => document.querySelectorAll('.my-cart-lines > *').length);
+    return { drawn, window: figures, nodes: await domNodes(page), need, heap: await heapAfterGc(cdp), lines };
+  } finally {
+    await context.close();
+  }
+}
+
+async function cartFigures(browser: Browser, control: Control): Promise<void> {
+  const runs: CartRun[] = [];
+  for (let i = 0; i < HEAVY_RUNS; i++) runs.push(await cartRun(browser, control));
+  const m = (pick: (r: CartRun) => number) => median(runs.map(pick));
+  const name = `${CART_LINES}-line cart`;
+  add({ figure: `${name}: tap to lines drawn`, value: m((r) => r.drawn), unit: 'ms', goal: null, note: `${m((r) => r.lines)} lines in the page` });
+  add({ figure: `${name}: longest task`, value: m((r) => r.window.longest), unit: 'ms', goal: 50 });
+  add({ figure: `${name}: tasks over 50 ms`, value: m((r) => r.window.over50), unit: '', goal: 0 });
+  add({ figure: `${name}: frames over 50 ms`, value: m((r) => r.window.framesOver50), unit: '', goal: 0 });
+  add({ figure: `${name}: worst interaction`, value: m((r) => r.window.worstInteraction), unit: 'ms', goal: 100 });
+  add({ figure: `${name}: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
+  add({ figure: `${name}: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });
+}
+
+/** Lighthouse's default mobile run (simulated slow 4G, 4× CPU), when it is installed. */
+async function lighthouseFigures(control: Control): Promise<void> {
+  let cli: string;
+  try {
+    cli = join(process.cwd(), 'node_modules', 'lighthouse', 'cli', 'index.js');
+    readFileSync(cli);
+  } catch {
+    add({ figure: 'Lighthouse mobile performance score', value: null, unit: '', goal: 95, note: 'n/a: lighthouse is not installed' });
+    return;
+  }
+  const scores: number[] = [];
+  const lcps: number[] = [];
+  const tbts: number[] = [];
+  const runs = Math.min(RUNS, 3);
+  for (let i = 0; i < runs; i++) {
+    await control.reset();
+    const out = join(work, `lighthouse-${i}.json`);
+    const flags = ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])].join(' ');
+    execFileSync(
+      process.execPath,
+      [cli, `${control.origin}/`, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags}`],
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() }, timeout: 180_000 },
+    );
+    const report = JSON.parse(readFileSync(out, 'utf8')) as {
+      categories: { performance: { score: number | null } };
+      audits: Record<string, { numericValue?: number }>;
+    };
+    scores.push((report.categories.performance.score ?? NaN) * 100);
+    lcps.push(report.audits['largest-contentful-paint']?.numericValue ?? NaN);
+    tbts.push(report.audits['total-blocking-time']?.numericValue ?? NaN);
+  }
+  const score = median(scores);
+  add({
+    figure: 'Lighthouse mobile performance score',
+    value: Number.isFinite(score) ? score : null,
+    unit: '',
+    goal: 95,
+    higherIsBetter: true,
+    note: Number.isFinite(score) ? `runs: ${scores.map((s) => s.toFixed(0)).join(', ')}` : 'no score (no largest contentful paint?)',
+  });
+  add({ figure: 'Lighthouse largest contentful paint', value: median(lcps), unit: 'ms', goal: 2500 });
+  add({ figure: 'Lighthouse total blocking time', value: median(tbts), unit: 'ms', goal: 200 });
+}
+
+// ---- table ----------------------------------------------------------------------------------
+
+function print(): void {
+  const fmt = (v: number | null, unit: string) =>
+    v === null || !Number.isFinite(v) ? 'n/a' : `${unit === '×' ? v.toFixed(2) : v >= 100 || unit === '' ? v.toFixed(0) : v.toFixed(1)}${unit && unit !== '×' ? ` ${unit}` : unit}`;
+  const table = rows.map((r) => {
+    const has = r.value !== null && Number.isFinite(r.value) && r.goal !== null;
+    const meets = has ? (r.higherIsBetter ? r.value! >= r.goal! : r.value! <= r.goal!) : null;
+    const ratio = has && r.goal !== 0 ? (r.value! / r.goal!).toFixed(2) : '';
+    return [
+      r.figure,
+      fmt(r.value, r.unit),
+      r.goal === null ? '' : `${r.higherIsBetter ? '≥' : '≤'} ${fmt(r.goal, r.unit)}`,
+      ratio,
+      meets === null ? '' : meets ? 'yes' : 'NO',
+      r.note ?? '',
+    ];
+  });
+  const head = ['figure', 'value', 'goal', 'ratio', 'met', 'note'];
+  const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => (i === 1 || i === 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
+  console.log(
+    `\nProfile: ${PROFILE.width}×${PROFILE.height} at ${PROFILE.scale}×, CPU ${PROFILE.cpuSlowdown}× slower, ` +
+      `${PROFILE.rttMs} ms round trip, ${PROFILE.downBps / 1e6} Mbps down, ${PROFILE.upBps / 1e3} Kbps up; ` +
+      `${RUNS} launch runs, ${HEAVY_RUNS} long-list run(s), medians.\n`,
+  );
+  console.log(line(head));
+  for (const t of table) console.log(line(t));
+}
+
+// ---- main -----------------------------------------------------------------------------------
+
+let server: ChildProcess | null = null;
+let browser: Browser | null = null;
+try {
+  buildApp();
+  const bareGzip = buildBareReact();
+  const started = await startServer(appDist);
+  server = started.child;
+  const control = new Control(started.origin);
+  await serverFigures(started.origin).catch((e: unknown) => failed('server answers', e));
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  if (ONLY.has('launch')) await launchFigures(browser, control, bareGzip).catch((e: unknown) => failed('launch figures', e));
+  if (ONLY.has('grid')) await gridFigures(browser, control).catch((e: unknown) => failed('home grid figures', e));
+  if (ONLY.has('cart')) await cartFigures(browser, control).catch((e: unknown) => failed('cart figures', e));
+  await browser.close();
+  browser = null;
+  if (ONLY.has('lighthouse')) await lighthouseFigures(control).catch((e: unknown) => failed('Lighthouse', e));
+} catch (error) {
+  failed('bench', error);
+} finally {
+  await browser?.close();
+  server?.kill('SIGTERM');
+  if (!args.includes('--keep')) rmSync(work, { recursive: true, force: true });
+  print();
+}

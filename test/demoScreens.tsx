@@ -54,5 +54,5 @@ export async function startDemoScreens() {
     demo.requests.length = 0;
   };
 
-  return { fakes, demo, scope, override, sent, logIn };
+  return { fakes, demo, scope, override, sent, logIn, hold: demo.hold };
 }

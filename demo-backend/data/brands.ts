@@ -14,6 +14,9 @@ export const brands: CatalogBrand[] = [
   { id: 10, title: 'Urban Thread', colour: '#8E3B6A' },
   { id: 11, title: 'Volta', colour: '#2D6A8E' },
   { id: 12, title: 'Sahara Leather', colour: '#8B5A2B' },
+  // A title that must be escaped in a path, and a brand without products.
+  { id: 13, title: 'Zahr & Co. #1', colour: '#B5476B' },
+  { id: 14, title: 'Nabat Organics', colour: '#5E8C31' },
 ];
 
 export const findBrand = (id: number): CatalogBrand | undefined => brands.find((b) => b.id === id);

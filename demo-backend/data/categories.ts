@@ -15,7 +15,10 @@ const sub = (id: number, parentId: number, en: string, ar: string): CatalogCateg
   colour: '',
 });
 
-/** Three levels: top categories, their sub-categories and a few third-level ones. */
+/**
+ * Three levels: top categories, their sub-categories and a few third-level ones. Health has
+ * no sub-categories, so its tile opens its products.
+ */
 export const categories: CatalogCategory[] = [
   top(1, 'Home & Kitchen', 'المنزل والمطبخ', '#C8553D'),
   top(2, 'Electronics', 'الإلكترونيات', '#2D6A8E'),
@@ -57,8 +60,6 @@ export const categories: CatalogCategory[] = [
   sub(73, 7, 'Olive Oil & Spices', 'زيت الزيتون والبهارات'),
   sub(81, 8, 'Arabic Books', 'كتب عربية'),
   sub(82, 8, 'Notebooks & Pens', 'الدفاتر والأقلام'),
-  sub(91, 9, 'Vitamins', 'الفيتامينات'),
-  sub(92, 9, 'Personal Care', 'العناية الشخصية'),
 ];
 
 export const findCategory = (id: number): CatalogCategory | undefined => categories.find((c) => c.id === id);

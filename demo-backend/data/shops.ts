@@ -1,4 +1,4 @@
-import type { Text2 } from './catalog';
+import { findSeller, type Text2 } from './catalog';
 
 /** What a shop shows beyond its name and picture. */
 export type ShopProfile = {
@@ -39,9 +39,19 @@ export const shopProfiles: ShopProfile[] = [
     phone: '+962795550202',
     email: 'sales@petraelectronics.example',
     city: { en: 'Amman, Mecca Street', ar: 'عمّان، شارع مكة' },
+    // Long enough to run past the five lines the shop page shows before "Read more".
     about: {
-      en: 'Phones, laptops and accessories with a one-year local warranty.',
-      ar: 'هواتف وحواسيب وملحقات مع كفالة محلية لمدة سنة.',
+      en:
+        'Phones, laptops and accessories with a one-year local warranty. We have served Amman from our ' +
+        'Mecca Street showroom since 2018, and every device we sell is checked by our own technicians ' +
+        'before it leaves the shop. Trade in your old phone, pay in instalments with the major Jordanian ' +
+        'banks, or book a free set-up session where we move your contacts, photos and apps for you. ' +
+        'Repairs are done in-house within three working days, with original parts only.',
+      ar:
+        'هواتف وحواسيب وملحقات مع كفالة محلية لمدة سنة. نخدم عمّان من صالة العرض في شارع مكة منذ عام ' +
+        '2018، ويفحص فنيّونا كل جهاز قبل أن يغادر المتجر. استبدل هاتفك القديم، أو قسّط المبلغ مع البنوك ' +
+        'الأردنية الكبرى، أو احجز جلسة إعداد مجانية ننقل فيها جهات الاتصال والصور والتطبيقات بدلاً عنك. ' +
+        'تتم الصيانة لدينا خلال ثلاثة أيام عمل وبقطع أصلية فقط.',
     },
     rating: 4.4,
     followers: 3210,
@@ -164,6 +174,39 @@ export const shopProfiles: ShopProfile[] = [
 
 export const findShopProfile = (sellerId: number): ShopProfile | undefined =>
   shopProfiles.find((p) => p.sellerId === sellerId);
+
+/**
+ * Shops that sell nothing yet, listed after the catalogue's sellers. Their rows reach the
+ * app's fallbacks: a picture whose address says "no-image", an empty picture, no name, no
+ * e-mail, no rating and no description.
+ */
+export type NewShop = {
+  id: number;
+  name?: Text2;
+  /** A path under the demo's origin, or the empty text. */
+  image: string;
+  email?: string;
+  about?: Text2;
+  rating?: number;
+};
+
+export const newShops: NewShop[] = [
+  {
+    id: 10,
+    name: { en: 'Jerash Crafts', ar: 'حِرف جرش' },
+    image: '/assets/shops/no-image.png',
+    email: 'hello@jerashcrafts.example',
+    about: { en: 'Mosaics and pottery, opening soon.', ar: 'فسيفساء وفخار، قريباً.' },
+  },
+  { id: 11, image: '' },
+];
+
+export const findNewShop = (id: number): NewShop | undefined => newShops.find((s) => s.id === id);
+
+/** Any shop a buyer can open or chat with: a catalogue seller or a new shop. */
+export function findAnyShop(id: number): { id: number; name?: Text2; image: string } | undefined {
+  return findSeller(id) ?? findNewShop(id);
+}
 
 /** The shops-list row that opens the drop-shipping catalogue. */
 export const dropShippingShop = {

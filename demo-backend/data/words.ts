@@ -96,7 +96,10 @@ export const words: Record<string, { en: string; ar: string }> = {
   subTotal: { en: 'Subtotal', ar: 'المجموع الفرعي' },
   successfully: { en: 'Successfully', ar: 'تمت العملية بنجاح' },
   taxNumber: { en: 'Tax Number', ar: 'الرقم الضريبي' },
-  terms: { en: 'Terms', ar: 'الشروط' },
+  terms: {
+    en: 'Please agree to the terms and conditions and the privacy policy first',
+    ar: 'يرجى الموافقة على الشروط والأحكام وسياسة الخصوصية أولاً',
+  },
   termsAndConditions: { en: 'Terms and Conditions', ar: 'الشروط والأحكام' },
   thephoneyouentereisalreadyinusePleasetradifferentphone: {
     en: 'The phone you entered is already in use. Please try a different phone.',

@@ -12,12 +12,16 @@
 // creates the account.
 //
 // Demo user: id 1, "Rana Haddad", rana@example.com, +962791234567 (also "0791234567" or
-// "791234567"), password "Password1".
+// "791234567"), password "Password1", with a profile picture.
+//
+// Content pages: "Common/Pages/" plus "terms-and-conditions", "privacy-policy" or "about";
+// "Common/Pages/hostile" is a page of script payloads for the tests (the app never asks it).
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
 import type { Text2 } from '../data/catalog';
 import { langOf, pick, type Lang } from '../data/lang';
+import { hostilePage, pages } from '../data/pages';
 import type { DemoModule } from '../module';
 
 export type Account = {
@@ -74,6 +78,8 @@ export function normalisePhone(value: unknown): string | null {
   return `+962${compact}`;
 }
 
+const isEmailLike = (text: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);
+
 const lower = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : null);
 
 export function accounts(ctx: DemoContext): Accounts {
@@ -88,7 +94,7 @@ export function accounts(ctx: DemoContext): Accounts {
         email: demoUser.email,
         phone: demoUser.phone,
         password: hashPassword(demoUser.password),
-        image: null,
+        image: `/assets/avatars/${encodeURIComponent(fullName(demoUser))}.svg`,
         deviceId: null,
         loginChannel: 'Phone',
         insertDate: '2024-03-11T09:24:00',
@@ -101,7 +107,8 @@ export function findAccount(ctx: DemoContext, id: number): Account | undefined {
   return accounts(ctx).list.find((a) => a.id === id);
 }
 
-export const fullName = (a: Account) => [a.firstName, a.lastName].filter(Boolean).join(' ');
+export const fullName = (a: Pick<Account, 'firstName' | 'lastName'>) =>
+  [a.firstName, a.lastName].filter(Boolean).join(' ');
 
 /** The request's JSON object, or null when the body is not one. */
 export async function readBody(c: Context): Promise<JsonObject | null> {
@@ -195,13 +202,17 @@ function announcements(account: Account | null, lang: Lang) {
   }));
 }
 
-function userRecord(ctx: DemoContext, account: Account) {
+/** A picture of the demo's own, stored by its path, is answered as a full address. */
+const pictureUrl = (image: string | null, origin: string) =>
+  image?.startsWith('/') ? `${origin}${image}` : image;
+
+function userRecord(ctx: DemoContext, account: Account, origin: string) {
   return {
     userInfo: {
       id: account.id,
       fullName: fullName(account),
       email: account.email,
-      image: account.image,
+      image: pictureUrl(account.image, origin),
       notifications: announcements(account, 'en').length,
     },
     token: ctx.issueToken(account.id),
@@ -212,48 +223,16 @@ function userRecord(ctx: DemoContext, account: Account) {
 const refusedLogin = { userInfo: null, token: null, status: false };
 
 type IdpGrant = { email: string; provider: 'Google' | 'Facebook' };
-const isProvider = (value: unknown): value is IdpGrant['provider'] => value === 'Google' || value === 'Facebook';
-
-const pages: Record<string, { pageName: Text2; pageDescription: Text2 }> = {
-  'terms-and-conditions': {
-    pageName: { en: 'Terms and Conditions', ar: 'الشروط والأحكام' },
-    pageDescription: {
-      en:
-        '<h2>Terms and Conditions</h2><p>Orders are placed with the seller named on each item. ' +
-        'Prices are in Jordanian dinars and include sales tax where shown.</p>' +
-        '<p>You may cancel an order until the seller ships it.</p>',
-      ar:
-        '<h2>الشروط والأحكام</h2><p>يُرسَل كل طلب إلى البائع المذكور على كل منتج. ' +
-        'الأسعار بالدينار الأردني وتشمل ضريبة المبيعات حيث تظهر.</p>' +
-        '<p>يمكنك إلغاء الطلب إلى أن يشحنه البائع.</p>',
-    },
-  },
-  'privacy-policy': {
-    pageName: { en: 'Privacy Policy', ar: 'سياسة الخصوصية' },
-    pageDescription: {
-      en:
-        '<h2>Privacy Policy</h2><p>We keep your name, phone number and shipping addresses to ' +
-        'deliver your orders, and share them only with the sellers and carriers of those orders.</p>',
-      ar:
-        '<h2>سياسة الخصوصية</h2><p>نحتفظ باسمك ورقم هاتفك وعناوين الشحن لتوصيل طلباتك، ' +
-        'ولا نشاركها إلا مع البائعين وشركات الشحن الخاصة بتلك الطلبات.</p>',
-    },
-  },
-  about: {
-    pageName: { en: 'About Us', ar: 'من نحن' },
-    pageDescription: {
-      en: '<h2>About Us</h2><p>A marketplace of shops from across Jordan, delivering from Irbid to Aqaba.</p>',
-      ar: '<h2>من نحن</h2><p>سوق يجمع متاجر من مختلف أنحاء الأردن، ويوصل من إربد إلى العقبة.</p>',
-    },
-  },
-};
+const isProvider = (value: unknown): value is IdpGrant['provider'] =>
+  value === 'Google' || value === 'Facebook';
 
 export const accountModule: DemoModule = {
   name: 'account',
   register(app, ctx, base) {
     const api = base.api;
     const idp = () => ctx.state('idpGrants', () => new Map<string, IdpGrant>());
-    const resetRequests = () => ctx.state('passwordResets', () => [] as { accountId: number; time: number }[]);
+    const resetRequests = () =>
+      ctx.state('passwordResets', () => [] as { accountId: number; time: number }[]);
     const contactMessages = () => ctx.state('contactMessages', () => [] as JsonObject[]);
 
     app.post('/fake-idp/token', async (c) => {
@@ -275,12 +254,13 @@ export const accountModule: DemoModule = {
         const phone = normalisePhone(body.UserName);
         const account = accounts(ctx).list.find((a) => phone !== null && a.phone === phone);
         if (!account || !passwordMatches(account.password, body.Password)) return c.json(refusedLogin);
-        return c.json(userRecord(ctx, account));
+        return c.json(userRecord(ctx, account, base.origin()));
       }
       if (!isProvider(provider)) return c.json(refusedLogin);
       const email = lower(body.UserName);
       const grant = typeof body.SocialMediaToken === 'string' ? idp().get(body.SocialMediaToken) : undefined;
-      if (!email || !grant || grant.email !== email || grant.provider !== provider) return c.json(refusedLogin);
+      if (!email || !grant || grant.email !== email || grant.provider !== provider)
+        return c.json(refusedLogin);
       const store = accounts(ctx);
       let account = store.list.find((a) => a.email === email);
       if (!account) {
@@ -299,13 +279,13 @@ export const accountModule: DemoModule = {
         };
         store.list.push(account);
       }
-      return c.json(userRecord(ctx, account));
+      return c.json(userRecord(ctx, account, base.origin()));
     });
 
     app.post(`${api}user/SignUp`, async (c) => {
       const body = await readBody(c);
       const phone = normalisePhone(body?.UserName);
-      const { Firstname, Lastname, Password, DeviceId } = body ?? {};
+      const { Firstname, Lastname, Password, DeviceId, Email } = body ?? {};
       if (!phone || typeof Firstname !== 'string' || typeof Lastname !== 'string') {
         return c.json({ ...refusedLogin, message: 'missing fields' });
       }
@@ -314,12 +294,17 @@ export const accountModule: DemoModule = {
       }
       const store = accounts(ctx);
       if (store.list.some((a) => a.phone === phone)) return c.json({ ...refusedLogin, message: 'exist' });
+      // The typed e-mail is kept when it is one and no other account has it.
+      const email = lower(Email);
+      if (email && !isEmailLike(email)) return c.json({ ...refusedLogin, message: 'invalid email' });
+      if (email && store.list.some((a) => a.email === email))
+        return c.json({ ...refusedLogin, message: 'email exist' });
       const account: Account = {
         id: store.nextId++,
         guid: randomUUID(),
         firstName: Firstname.trim(),
         lastName: Lastname.trim(),
-        email: null,
+        email: email || null,
         phone,
         password: hashPassword(Password),
         image: null,
@@ -328,7 +313,7 @@ export const accountModule: DemoModule = {
         insertDate: new Date().toISOString().slice(0, 19),
       };
       store.list.push(account);
-      return c.json(userRecord(ctx, account));
+      return c.json(userRecord(ctx, account, base.origin()));
     });
 
     app.post(`${api}user/forgetpassword`, async (c) => {
@@ -352,7 +337,7 @@ export const accountModule: DemoModule = {
           email: account.email,
           firstname: account.firstName,
           lastname: account.lastName,
-          profileImage: account.image,
+          profileImage: pictureUrl(account.image, base.origin()),
         },
       });
     });
@@ -362,11 +347,13 @@ export const accountModule: DemoModule = {
       if (!account) return refuse(c, 401, 'unauthorized');
       const body = await readBody(c);
       const { email, firstname, lastname, profileImage } = body ?? {};
-      if (typeof firstname !== 'string' || typeof lastname !== 'string') return refuse(c, 400, 'missing names');
-      if (email !== null && email !== undefined && typeof email !== 'string') return refuse(c, 400, 'invalid email');
+      if (typeof firstname !== 'string' || typeof lastname !== 'string')
+        return refuse(c, 400, 'missing names');
+      if (email !== null && email !== undefined && typeof email !== 'string')
+        return refuse(c, 400, 'invalid email');
       // An account made by phone has no e-mail until the user gives one.
       const newEmail = lower(email) || null;
-      if (newEmail && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(newEmail)) return refuse(c, 400, 'invalid email');
+      if (newEmail && !isEmailLike(newEmail)) return refuse(c, 400, 'invalid email');
       if (accounts(ctx).list.some((a) => a.id !== account.id && newEmail && a.email === newEmail)) {
         return refuse(c, 409, 'exist');
       }
@@ -385,7 +372,8 @@ export const accountModule: DemoModule = {
       if (!account) return refuse(c, 401, 'unauthorized');
       const body = await readBody(c);
       if (!passwordMatches(account.password, body?.OldPassword)) return refuse(c, 400, 'wrong password');
-      if (typeof body?.Password !== 'string' || body.Password.length < 8) return refuse(c, 400, 'weak password');
+      if (typeof body?.Password !== 'string' || body.Password.length < 8)
+        return refuse(c, 400, 'weak password');
       account.password = hashPassword(body.Password);
       return c.json({ status: true });
     });
@@ -413,7 +401,8 @@ export const accountModule: DemoModule = {
 
     app.post(`${api}Common/Contact`, async (c) => {
       const body = await readBody(c);
-      if (!body || typeof body.Comment !== 'string' || body.Comment.trim() === '') {
+      // A comment of blanks is still a comment: the app sends what was typed.
+      if (!body || typeof body.Comment !== 'string' || body.Comment === '') {
         return refuse(c, 400, 'comment required');
       }
       contactMessages().push({ ...body, accountId: ctx.userId(c), time: Date.now() });
@@ -422,9 +411,14 @@ export const accountModule: DemoModule = {
 
     app.get(`${api}Common/Pages/:page`, (c) => {
       const name = c.req.param('page');
+      if (name === 'hostile') return c.json(hostilePage);
       if (!Object.hasOwn(pages, name)) return refuse(c, 404, 'not found');
       const lang = langOf(c);
-      return c.json({ pageName: pick(pages[name].pageName, lang), pageDescription: pick(pages[name].pageDescription, lang) });
+      const page = pages[name];
+      return c.json({
+        pageName: pick(page.pageName, lang),
+        pageDescription: page.body(lang, `${base.origin()}${base.assets}`),
+      });
     });
 
     app.get(`${api}user/Notifications`, (c) =>

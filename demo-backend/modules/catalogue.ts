@@ -19,7 +19,7 @@ import {
   type Viewer,
 } from '../data/productJson';
 import { seedQuestions } from '../data/questions';
-import { dropShippingShop, findShopProfile, sellerReviews } from '../data/shops';
+import { dropShippingShop, findNewShop, findShopProfile, newShops, sellerReviews, type NewShop } from '../data/shops';
 import type { DemoModule } from '../module';
 import { findAccount, fullName, readBody, refuse } from './account';
 import { cartHolds } from './cart';
@@ -149,6 +149,22 @@ function shopRow(sellerId: number, lang: Lang, origin: string) {
   };
 }
 
+/** A new shop's row: only the keys it has, so the app meets absent names and e-mails. */
+function newShopRow(shop: NewShop, lang: Lang, origin: string) {
+  const name = shop.name ? pick(shop.name, lang) : undefined;
+  return {
+    profileId: shop.id,
+    profileGuid: `6f1c0001-0000-4000-8000-${String(shop.id).padStart(12, '0')}`,
+    ...(name === undefined ? {} : { displayname: name, businessName: name }),
+    ...(shop.email === undefined ? {} : { email: shop.email }),
+    image: shop.image ? absolute(origin, shop.image) : '',
+    businessType: 'Retail',
+    ...(shop.about ? { businessDescription: pick(shop.about, lang) } : {}),
+    productTotal: 0,
+    ...(shop.rating === undefined ? {} : { userothermetadata: { sellerRating: shop.rating, userAgentMetaData: [] } }),
+  };
+}
+
 function sellerDetails(sellerId: number, lang: Lang, origin: string) {
   const row = shopRow(sellerId, lang, origin);
   const profile = findShopProfile(sellerId);
@@ -268,12 +284,18 @@ export const catalogueModule: DemoModule = {
         primaryaddressViewModel: null,
         businessMetaData: null,
       };
-      return c.json({ seller: [...rows, drop] });
+      const fresh = newShops.map((shop) => newShopRow(shop, lang, origin));
+      return c.json({ seller: [...rows, ...fresh, drop] });
     });
     app.get(`${api}seller/Getbyid/:id`, (c) => {
       const id = Number(c.req.param('id'));
-      if (!findSeller(id)) return refuse(c, 404, 'No such shop.');
       const v = viewer(c);
+      const fresh = findNewShop(id);
+      if (fresh) {
+        const { productTotal: _count, ...seller } = newShopRow(fresh, v.lang, v.origin);
+        return c.json({ seller, product: [] });
+      }
+      if (!findSeller(id)) return refuse(c, 404, 'No such shop.');
       const products = catalogProducts.filter((p) => p.sellerId === id).slice(0, 10);
       return c.json({
         seller: sellerDetails(id, v.lang, v.origin),

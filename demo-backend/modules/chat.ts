@@ -1,10 +1,11 @@
 // The buyer's chats with sellers, kept per logged-in user for the run. The demo user starts
-// with three conversations; a message from the seller stays "UnRead" until the buyer opens it.
+// with three conversations, one with a picture; a message from the seller stays "UnRead" until
+// the buyer opens it.
 import type { Context } from 'hono';
 import type { DemoContext } from '../context';
-import { findSeller } from '../data/catalog';
 import { langOf, pick, type Lang } from '../data/lang';
 import { absolute } from '../data/productJson';
+import { findAnyShop } from '../data/shops';
 import type { DemoModule } from '../module';
 import { readBody, refuse } from './account';
 
@@ -21,7 +22,7 @@ type Message = {
 type Chat = { chatId: string; buyerId: number; sellerId: number; messages: Message[] };
 type Inbox = { chats: Chat[]; nextChat: number; nextMessage: number };
 
-type SeedMessage = [fromSeller: boolean, text: string, time: string, read?: boolean];
+type SeedMessage = [fromSeller: boolean, text: string, time: string, read?: boolean, picture?: string];
 
 const seeds: { sellerId: number; messages: SeedMessage[] }[] = [
   {
@@ -37,6 +38,7 @@ const seeds: { sellerId: number; messages: SeedMessage[] }[] = [
     messages: [
       [false, 'Hi, does the oud perfume come with a gift box?', '2025-04-10 18:40'],
       [true, 'Yes, choose "Gift box" under Packaging and we wrap it for free.', '2025-04-10 19:05'],
+      [true, '', '2025-04-10 19:06', true, '/assets/products/401-2.svg'],
     ],
   },
   {
@@ -49,18 +51,18 @@ const seeds: { sellerId: number; messages: SeedMessage[] }[] = [
   },
 ];
 
-function inbox(ctx: DemoContext): Inbox {
+function inbox(ctx: DemoContext, origin: string): Inbox {
   return ctx.state<Inbox>('chat.inbox', () => {
     let nextMessage = 1;
     const chats = seeds.map((seed, i) => ({
       chatId: String(1001 + i),
       buyerId: 1,
       sellerId: seed.sellerId,
-      messages: seed.messages.map(([fromSeller, text, time, read]) => ({
+      messages: seed.messages.map(([fromSeller, text, time, read, picture]) => ({
         id: nextMessage++,
         fromSeller,
         text,
-        attachment: null,
+        attachment: picture ? absolute(origin, picture) : null,
         time,
         read: read ?? true,
       })),
@@ -71,12 +73,14 @@ function inbox(ctx: DemoContext): Inbox {
 
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
-const sellerPicture = (chat: Chat, origin: string) =>
-  absolute(origin, findSeller(chat.sellerId)?.image ?? `/assets/shops/${chat.sellerId}.svg`);
+const sellerPicture = (chat: Chat, origin: string) => {
+  const image = findAnyShop(chat.sellerId)?.image ?? `/assets/shops/${chat.sellerId}.svg`;
+  return image ? absolute(origin, image) : '';
+};
 
 function messageJson(chat: Chat, m: Message, lang: Lang, origin: string) {
-  const seller = findSeller(chat.sellerId);
-  const name = seller ? pick(seller.name, lang) : '';
+  const seller = findAnyShop(chat.sellerId);
+  const name = seller?.name ? pick(seller.name, lang) : '';
   const picture = sellerPicture(chat, origin);
   return {
     messageid: m.id,
@@ -111,7 +115,7 @@ export const chatModule: DemoModule = {
     const api = base.api;
     const userOf = (c: Context) => ctx.userId(c);
     const chatOf = (userId: number, chatId: unknown) =>
-      inbox(ctx).chats.find((chat) => chat.buyerId === userId && chat.chatId === chatId);
+      inbox(ctx, base.origin()).chats.find((chat) => chat.buyerId === userId && chat.chatId === chatId);
     const conversation = (c: Context, chat?: Chat) =>
       c.json({
         messgelist: chat ? chat.messages.map((m) => messageJson(chat, m, langOf(c), base.origin())) : [],
@@ -121,8 +125,8 @@ export const chatModule: DemoModule = {
       const userId = userOf(c);
       if (userId === null) return refuse(c, 401, 'Please log in first.');
       const sellerId = Number(c.req.param('sellerId'));
-      if (!findSeller(sellerId)) return refuse(c, 404, 'No such seller.');
-      const box = inbox(ctx);
+      if (!findAnyShop(sellerId)) return refuse(c, 404, 'No such seller.');
+      const box = inbox(ctx, base.origin());
       let chat = box.chats.find((ch) => ch.buyerId === userId && ch.sellerId === sellerId);
       if (!chat) {
         chat = { chatId: String(box.nextChat++), buyerId: userId, sellerId, messages: [] };
@@ -143,7 +147,7 @@ export const chatModule: DemoModule = {
       if (text.length > MAX_MESSAGE_LENGTH) return refuse(c, 400, 'The message is too long.');
       if (attachment && !isPictureLink(attachment)) return refuse(c, 400, 'The attachment is not a link.');
       chat.messages.push({
-        id: inbox(ctx).nextMessage++,
+        id: inbox(ctx, base.origin()).nextMessage++,
         fromSeller: false,
         text,
         attachment: attachment || null,
@@ -168,7 +172,7 @@ export const chatModule: DemoModule = {
       const userId = userOf(c);
       if (userId === null) return refuse(c, 401, 'Please log in first.');
       const lang = langOf(c);
-      const rows = inbox(ctx)
+      const rows = inbox(ctx, base.origin())
         .chats.filter((chat) => chat.buyerId === userId && chat.messages.length > 0)
         .map((chat) => {
           const last = chat.messages[chat.messages.length - 1];
@@ -187,7 +191,7 @@ export const chatModule: DemoModule = {
       const userId = userOf(c);
       if (userId === null) return refuse(c, 401, 'Please log in first.');
       const messageId = Number(c.req.param('messageId'));
-      const chat = inbox(ctx).chats.find(
+      const chat = inbox(ctx, base.origin()).chats.find(
         (ch) => ch.buyerId === userId && ch.messages.some((m) => m.id === messageId),
       );
       if (!chat) return refuse(c, 404, 'No such message.');

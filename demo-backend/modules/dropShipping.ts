@@ -77,7 +77,8 @@ export const dropShippingModule: DemoModule = {
 
     app.get(`${base.cj}api2.0/v1/product/list`, (c) => {
       const token = c.req.header('cj-access-token') ?? '';
-      if (!tokens(ctx).has(token)) return failure(c, 1600001, 'Invalid access token.');
+      if (!token) return failure(c, 1600002, 'access token cannot be empty');
+      if (!tokens(ctx).has(token)) return failure(c, 1600001, 'Invalid API key or access token.');
       const pageNum = Number(c.req.query('pageNum') ?? '1');
       if (!Number.isInteger(pageNum) || pageNum < 1) return failure(c, 1600100, 'pageNum is not valid.');
       const start = (pageNum - 1) * PAGE_SIZE;

@@ -1,4 +1,4 @@
-import { fixedText, fixedWords } from '../core/fixedWords';
+import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
 import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
 import { AddressApi, type AddressFields } from '../api/AddressApi';
@@ -120,6 +120,7 @@ function useAddShippingAddressState({ address, isEdit }: Props) {
 
 /** Creates a shipping address, or edits one (`isEdit`), with its point picked on the map. */
 export function AddShippingAddress(props: Props) {
+  const fixed = useFixedWords();
   const state = useAddShippingAddressState(props);
   const text = useAppText();
   const size = useAppSize();
@@ -131,7 +132,7 @@ export function AddShippingAddress(props: Props) {
         [],
         <AppBarBackButton onTap={state.close} />,
         <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }} lang="en">
-          Add new address
+          {fixed.addNewAddressTitle}
         </h1>,
       )}
       <div className="address-form-body">

@@ -1,6 +1,5 @@
+import { fill, useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
-import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
-import { useLanguageCode } from '../core/context';
 import { assetUrl } from '../core/assets';
 import type { Addresses } from '../models/addressModels';
 import { LoadingText } from '../widgets/loading/LoadingText';
@@ -17,9 +16,8 @@ export type AddressCardWidgetProps = { address: Addresses; onTap?: (() => void) 
 
 /** One address of the list; the default one has an outline in the accent colour. */
 export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetProps) {
-  const colors = useAppColors();
   const fixed = useFixedWords();
-  const code = useLanguageCode();
+  const colors = useAppColors();
   const title = address.address ?? '';
   const isDefault = address.isDefault === true;
   const content = (
@@ -32,7 +30,7 @@ export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetP
         <span className="address-card-subtitle">
           <bdi>{addressSubtitle(address)}</bdi>
         </span>
-        {isDefault ? <span className="visually-hidden"> {fixed.defaultAddress}</span> : null}
+        {isDefault ? <span className="visually-hidden">{fixed.defaultAddressNote}</span> : null}
       </span>
     </>
   );
@@ -49,7 +47,7 @@ export function AddressCardWidget({ address, onTap, onMore }: AddressCardWidgetP
       ) : (
         <div className="address-card-main">{content}</div>
       )}
-      <button type="button" className="address-card-more" aria-label={fixedText(code, fixedWords.moreFor, { title })} onClick={onMore}>
+      <button type="button" className="address-card-more" aria-label={fill(fixed.moreFor, { name: title })} onClick={onMore}>
         <MoreVertIcon color="#616161" size={22} />
       </button>
     </li>

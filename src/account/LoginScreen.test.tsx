@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { CacheHelper, USER_DATA } from '../core/CacheHelper';
+import { HttpHelper } from '../core/HttpHelper';
 import { LoginScreen } from './LoginScreen';
 import { fixedWords } from '../core/fixedWords';
 
@@ -38,21 +39,35 @@ describe('password login', () => {
   });
 
   it.each([
-    ['a refused record', 200, { userInfo: null, token: null, status: false }],
-    ['a record without a token', 200, { userInfo: { id: 1 }, token: '', status: true }],
-    ['a server error', 500, { message: 'down' }],
-    ['a body that is no JSON', 200, '<html>'],
-  ])('%s shows the warning, stores nothing and keeps the inputs', async (_name, status, body) => {
+    ['a refused record', 200, { userInfo: null, token: null, status: false }, 'The username or password is incorrect'],
+    ['a record without a token', 200, { userInfo: { id: 1 }, token: '', status: true }, 'The username or password is incorrect'],
+    ['a server error', 500, { message: 'down' }, fixedWords.serverUnreachable.en],
+    ['a body that is no JSON', 200, '<html>', fixedWords.serverUnreachable.en],
+  ])('%s shows its warning, stores nothing and keeps the inputs', async (_name, status, body, message) => {
     await kit.override('/api/user/login', status, body);
     open();
     await logInWith('791234567', 'Password1');
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('The username or password is incorrect')).toBeInTheDocument();
+    expect(within(dialog).getByText(message)).toBeInTheDocument();
     expect(kit.scope.appProvider.user).toBeNull();
     expect(screen.getByLabelText('Password')).toHaveValue('Password1');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).not.toHaveAttribute('aria-busy');
+  });
+
+  it('no network says the server could not be reached, not that the password is wrong; a later try logs in', async () => {
+    const online = HttpHelper.fetchImpl;
+    HttpHelper.fetchImpl = () => Promise.reject(new TypeError('Failed to fetch'));
+    open();
+    await logInWith('791234567', 'Password1');
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(fixedWords.serverUnreachable.en)).toBeInTheDocument();
+    expect(within(dialog).queryByText('The username or password is incorrect')).toBeNull();
+    HttpHelper.fetchImpl = online;
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await shellShown()).toHaveTextContent('shell on tab 0');
   });
 
   it('a record without "status" but with a token logs in', async () => {

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useFixedWords } from '../core/fixedWords';
+import { useState } from 'react';
 import { Authantication } from '../api/Authantication';
-import { FacebookApi } from '../api/FacebookApi';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
-import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { navigateToAndRemoveUntil, rightToLeft } from '../core/navigation';
 import { Form, TextEditingController, useFormKey, useTextController } from '../toolkit/forms';
@@ -15,17 +14,10 @@ import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CircularLoginWidget } from './CircularLoginWidget';
 import { EyeIcon, EyeOffIcon } from '../widgets/lineIcons';
-import { finishLogin, finishSocialSignIn } from './loginFlow';
-import { signInwithGoogle, signInWithFacebook } from './socialSignIn';
+import { finishLogin, useSocialSignIn } from './loginFlow';
+import { passwordValidator } from './accountRules';
 import { useMounted } from '../toolkit/useMounted';
 import './LoginScreen.css';
-
-/** The password check of the login form. */
-export function passwordValidator(value: string, text: { required: string; mustbecontainatleast8characters: string }) {
-  if (value === '') return text.required;
-  if (value.length < 8) return text.mustbecontainatleast8characters;
-  return null;
-}
 
 function useLoginScreenState() {
   const context = useBuildContext();
@@ -36,22 +28,7 @@ function useLoginScreenState() {
   const passwordController = useTextController();
   const [isShowPassword, setIsShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [socialFlag, setSocialFlag] = useState(false);
-
-  const getFacebook = async () => {
-    try {
-      const status = await FacebookApi.getFacebookStatus(context.appProvider.token);
-      if (mounted.current && status === true) setSocialFlag(true);
-    } catch (error) {
-      log('Category Error -> ', error);
-    }
-  };
-
-  useEffect(() => {
-    void getFacebook();
-    // Asked once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const social = useSocialSignIn();
 
   const login = async () => {
     setIsLoading(true);
@@ -73,11 +50,6 @@ function useLoginScreenState() {
     if (formKey.validate()) void login();
   };
 
-  const social = (run: typeof signInwithGoogle) => async () => {
-    const result = await run();
-    if (mounted.current) finishSocialSignIn(context, result);
-  };
-
   return {
     formKey,
     userNameController,
@@ -85,21 +57,21 @@ function useLoginScreenState() {
     isShowPassword,
     toggleShowPassword: () => setIsShowPassword((v) => !v),
     isLoading,
-    socialFlag,
+    socialFlag: social.socialFlag,
     login: submit,
-    signInwithGoogle: social(signInwithGoogle),
-    signInWithFacebook: social(signInWithFacebook),
+    signInwithGoogle: social.signInwithGoogle,
+    signInWithFacebook: social.signInWithFacebook,
   };
 }
 
 /** Log in with a phone number and password, Google or Facebook, or go on as a guest. */
 export function LoginScreen() {
+  const fixed = useFixedWords();
   const state = useLoginScreenState();
   const context = useBuildContext();
   const text = useAppText();
   const size = useAppSize();
   const colors = useAppColors();
-  const fixed = useFixedWords();
   const showLabel = state.isShowPassword ? fixed.hidePassword : fixed.showPassword;
 
   return (
@@ -164,7 +136,7 @@ export function LoginScreen() {
           <>
             <div className="login-or" role="separator">
               <span className="login-or-line" />
-              <span lang="en">OR</span>
+              <span lang="en">{fixed.or}</span>
               <span className="login-or-line" />
             </div>
             <CircularLoginWidget onGoogle={() => void state.signInwithGoogle()} onFacebook={() => void state.signInWithFacebook()} />

@@ -68,6 +68,28 @@ describe('the address list', () => {
     expect(within(card).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['More for Jabal Amman']);
   });
 
+  it.each([
+    ['a refused request', 500, { message: 'down' }],
+    ['an address that does not decode', 200, { addresses: [{ customerAddressId: '1' }] }],
+  ])('%s says the addresses could not load, not that there are none; retry loads them', async (_label, status, body) => {
+    await kit.override('/api/UserAddress/getall', status, body, { times: 1 });
+    renderPage(<ShippingAddressScreen fromCart />, kit.scope);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Your addresses could not be loaded');
+    expect(screen.queryByText('Your address list is empty')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await row('Jabal Amman')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an empty address book still shows its empty state', async () => {
+    await kit.override('/api/UserAddress/getall', 200, { addresses: [] });
+    renderPage(<ShippingAddressScreen />, kit.scope);
+    expect(await screen.findByText('Your address list is empty')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it("the default address's sheet has only edit and delete", async () => {
     renderPage(<ShippingAddressScreen />, kit.scope);
     const sheet = await openSheet('Jabal Amman');
@@ -225,5 +247,21 @@ describe('the address form', () => {
     // The new list is in profile mode: no checkout heading.
     await screen.findByText('Jabal Amman');
     expect(screen.queryByText('Select one address for shipping')).toBeNull();
+  });
+});
+
+describe('the address list in Arabic', () => {
+  it('names its skeleton and words a refused delete in Arabic', async () => {
+    kit.scope.languageProvider.setLocal({ languageCode: 'ar' });
+    await addSecond();
+    const release = kit.hold('/api/UserAddress/getall');
+    renderPage(<ShippingAddressScreen />, kit.scope);
+    expect(await screen.findByRole('status', { name: fixedWords.loading.ar })).toBeInTheDocument();
+    release();
+    await kit.override('/api/UserAddress/Delete', 500, { message: 'down' }, { times: 1 });
+    await userEvent.click(await screen.findByRole('button', { name: 'المزيد لـ Shmeisani' }));
+    const sheet = await screen.findByRole('dialog');
+    await userEvent.click(within(sheet).getAllByRole('button').at(-1)!);
+    expect(await screen.findByText(fixedWords.deleteAddressFailed.ar)).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AddressApi } from '../api/AddressApi';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
@@ -18,6 +18,8 @@ import { makeDefaultRequest } from './addressRequest';
 import { AddCircleIcon, BinIcon, PencilIcon, TagIcon } from '../widgets/lineIcons';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { useMounted } from '../toolkit/useMounted';
+import { useLoad } from '../toolkit/useLoad';
+import { LoadFailed } from '../widgets/LoadFailed';
 import './ShippingAddressScreen.css';
 
 export const PROFILE_TAB = 4;
@@ -26,34 +28,21 @@ export const EMPTY_ADDRESSES_PICTURE = 'assets/image/addEmpty.png';
 function useShippingAddressScreenState(fromCart: boolean) {
   const context = useBuildContext();
   const mounted = useMounted();
-  const [addressList, setAddressList] = useState<Addresses[] | null>(null);
-  // The list loads when the screen opens, so the first frame shows the skeleton.
-  const [isLoading, setIsLoading] = useState(true);
-  const lastLoad = useRef(0);
+  // The list loads when the screen opens, so the first frame shows the skeleton; only the
+  // last load started shows its answer. No answer (null) is a failure, not an empty list.
+  const addresses = useLoad<Addresses[] | null>(() => AddressApi.getAddress(context.appProvider.token), {
+    name: 'getAddress [ ERROR ] ',
+    initial: null,
+    isFailure: (list) => list === null,
+  });
+  // Making an address the default shows the skeleton while its request runs.
+  const [isSaving, setIsSaving] = useState(false);
+  const getAddress = addresses.reload;
 
   const warn = (message: string) => {
     const text = new AppText(context);
     void showAppDialog(context, <WidgetDialog title={text.warning} text={message} isWarning isLongText={false} />);
   };
-
-  const getAddress = async () => {
-    const load = ++lastLoad.current;
-    setIsLoading(true);
-    try {
-      const list = await AddressApi.getAddress(context.appProvider.token);
-      if (!mounted.current || load !== lastLoad.current) return;
-      setAddressList(list);
-    } catch (error) {
-      log('getAddress [ ERROR ] ', error);
-    }
-    if (mounted.current && load === lastLoad.current) setIsLoading(false);
-  };
-
-  useEffect(() => {
-    void getAddress();
-    // Loaded when the screen opens; every change made here reloads it itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const addAddress = async () => {
     const result = await context.navigator.push(downToTop(screenPage('AddShippingAddress')));
@@ -64,15 +53,12 @@ function useShippingAddressScreenState(fromCart: boolean) {
     void context.navigator.push(downToTop(screenPage('AddShippingAddress', { address: address, isEdit: true })));
 
   const makeaDufualt = async (address: Addresses) => {
-    setIsLoading(true);
+    setIsSaving(true);
     const saved = await AddressApi.editAdress(makeDefaultRequest(address), context.appProvider.token);
     if (!mounted.current) return;
-    if (saved) {
-      void getAddress();
-    } else {
-      setIsLoading(false);
-      warn(fixedText(context.languageProvider.languageCode, fixedWords.defaultAddressFailed));
-    }
+    setIsSaving(false);
+    if (saved) void getAddress();
+    else warn(fixedText(context.languageProvider.languageCode, fixedWords.defaultAddressFailed));
   };
 
   const removeAddress = async (id: number, closeSheet: () => void) => {
@@ -113,8 +99,9 @@ function useShippingAddressScreenState(fromCart: boolean) {
   };
 
   return {
-    addressList,
-    isLoading,
+    addressList: addresses.value,
+    isLoading: addresses.isLoading || isSaving,
+    isFailed: addresses.isFailed,
     getAddress,
     addAddress,
     showBottomSheet: showBottomSheetFor,
@@ -144,13 +131,15 @@ export function ShippingAddressScreen({ fromCart }: { fromCart?: boolean | null 
   });
 
   let body;
-  if (state.addressList && state.addressList.length === 0) {
+  if (state.isFailed && !state.isLoading) {
+    body = <LoadFailed title={fixed.addressesLoadFailed} onRetry={() => void state.getAddress()} />;
+  } else if (state.addressList && state.addressList.length === 0) {
     body = (
       <EmptyCart
-        title="Your address list is empty"
-        text={"Looks like you haven't added \n any address yet"}
+        title={fixed.addressListEmpty}
+        text={fixed.noAddressYet}
         image={EMPTY_ADDRESSES_PICTURE}
-        buttonText="Add Address"
+        buttonText={fixed.addAddressButton}
         onTap={() => void state.addAddress()}
       />
     );

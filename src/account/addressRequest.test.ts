@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Placemark } from '../core/AppProvider';
+import type { Placemark } from '../models/geoModels';
 import type { Addresses } from '../models/addressModels';
 import {
   addAddressRequest,

@@ -1,5 +1,5 @@
 import type { AddressFields } from '../api/AddressApi';
-import type { LatLng, Placemark } from '../core/AppProvider';
+import type { LatLng, Placemark } from '../models/geoModels';
 import type { Addresses } from '../models/addressModels';
 
 /** The one e-mail check of the forms: only the start of the text must look like an address. */

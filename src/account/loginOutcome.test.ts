@@ -5,8 +5,8 @@ import { loginOutcome } from './loginOutcome';
 const info = { id: 1, fullName: 'Rana Haddad', email: 'rana@example.com' };
 
 describe('loginOutcome', () => {
-  it.each<[string, UserModel | null, 'success' | 'refused']>([
-    ['no answer (the request failed)', null, 'refused'],
+  it.each<[string, UserModel | null, 'success' | 'refused' | 'failed']>([
+    ['no answer (the request failed)', null, 'failed'],
     ['status true with a token', { userInfo: info, token: 't-1', status: true }, 'success'],
     ['no status with a token', { userInfo: info, token: 't-1' }, 'success'],
     ['status null with a token', { userInfo: info, token: 't-1', status: null }, 'success'],

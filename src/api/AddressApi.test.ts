@@ -95,10 +95,10 @@ describe('AddressApi results', () => {
 
 describe('AddressApi fallbacks', () => {
   it.each([
-    ['getAddress on 500', () => AddressApi.getAddress(tok), { status: 500, json: { addresses: [address] } }, [], 1],
+    ['getAddress on 500', () => AddressApi.getAddress(tok), { status: 500, json: { addresses: [address] } }, null, 1],
     ['getShippingInfo on 404', () => AddressApi.getShippingInfo('1', tok), { status: 404, json: quote }, null, 1],
-    ['an address latitude as a number', () => AddressApi.getAddress(tok), { status: 200, json: { addresses: [{ latitude: 31.9 }] } }, [], 2],
-    ['an address id as text', () => AddressApi.getAddress(tok), { status: 200, json: { addresses: [{ customerAddressId: '3' }] } }, [], 2],
+    ['an address latitude as a number', () => AddressApi.getAddress(tok), { status: 200, json: { addresses: [{ latitude: 31.9 }] } }, null, 2],
+    ['an address id as text', () => AddressApi.getAddress(tok), { status: 200, json: { addresses: [{ customerAddressId: '3' }] } }, null, 2],
     ['a quote total as a number', () => AddressApi.getShippingInfo('1', tok), { status: 200, json: { total: 25.5 } }, null, 2],
     ['a seller id as text', () => AddressApi.getShippingInfo('1', tok), { status: 200, json: { listSellerAdderss: [{ id: '7' }] } }, null, 2],
     ['a rate test flag as text', () => AddressApi.getShippingInfo('1', tok), { status: 200, json: { rates: [{ test: 'false' }] } }, null, 2],

@@ -32,14 +32,17 @@ const isTrue = () => true as const;
 
 /** The logged-in user's shipping addresses and the checkout quote of one of them. */
 export class AddressApi {
-  /** The user's addresses; an empty list when it failed or holds none. */
-  static getAddress(token: string): Promise<Addresses[]> {
+  /**
+   * The user's addresses, an empty list when there are none; null when the request failed,
+   * so the address list can tell a failure from an empty address book.
+   */
+  static getAddress(token: string): Promise<Addresses[] | null> {
     return getJson(
       'getAddress',
       'UserAddress/getall',
       token,
       (json) => AddressModel.fromJson(json).addresses ?? [],
-      [],
+      null,
     );
   }
 

@@ -40,6 +40,12 @@ describe('Authantication requests', () => {
       '{"UserName":"+962795550101","Firstname":"Omar","Lastname":"Khalil","Password":"Secret123","DeviceId":"null"}',
     ],
     [
+      'signUp with the typed e-mail',
+      () => Authantication.signUp('tok', 'Omar', 'Khalil', 'Secret123', '+962795550101', 'omar@example.com'),
+      'user/SignUp',
+      '{"UserName":"+962795550101","Firstname":"Omar","Lastname":"Khalil","Password":"Secret123","DeviceId":"tok","Email":"omar@example.com"}',
+    ],
+    [
       'updatePassword',
       () => Authantication.updatePassword(' 0791234567'),
       'user/forgetpassword',

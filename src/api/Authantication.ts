@@ -35,6 +35,8 @@ export class Authantication {
     lastname: string,
     password: string,
     userName: string,
+    /** The e-mail typed on the sign-up form, sent as "Email" when given. */
+    email?: string,
   ): Promise<UserModel | null> {
     const body = {
       UserName: userName,
@@ -42,6 +44,7 @@ export class Authantication {
       Lastname: lastname,
       Password: password,
       DeviceId: deviceId,
+      ...(email === undefined ? {} : { Email: email }),
     };
     return post('SignUp', 'user/SignUp', body, (json) => UserModel.fromJson(json), null);
   }

@@ -293,13 +293,24 @@ describe('ProductsApis paging', () => {
     expect(net.sent).toHaveLength(0);
   });
 
-  it('asks a later category page by GET with the id and page only, even after a filtered page 1', async () => {
+  it.each([
+    ['a keyword', null, 'mug', null],
+    ['a price range', 200, null, 800],
+    ['an empty keyword', null, '', null],
+  ])('asks a later page of %s by POST with the same filters, the plain list by GET', async (_label, from, keyword, to) => {
     net.answer({ status: 200, json: pageOf([1], 2) });
-    await ProductsApis.allProductsByCategory(200, 12, 'mug', 1, 800, tok);
+    await ProductsApis.allProductsByCategory(from, 12, keyword, 1, to, tok);
     net.answer({ status: 200, json: pageOf([2], 2) });
-    const list = await ProductsApis.allProductsByCategory(200, 12, 'mug', 2, 800, tok);
-    expect(net.sent[1]).toMatchObject({ method: 'GET', path: 'Product/getbycategory/12/2', body: undefined });
+    const list = await ProductsApis.allProductsByCategory(from, 12, keyword, 2, to, tok);
+    expect(net.sent[1]).toMatchObject({ method: 'POST', path: 'Product/getbycategory/' });
+    expect(JSON.parse(net.sent[1].body as string)).toEqual({ PageNumber: 2, Id: 12, keyword, pricefrom: from, priceto: to });
     expect(list.map((p) => p.productId)).toEqual([1, 2]);
+
+    net.answer({ status: 200, json: pageOf([3], 2) });
+    await ProductsApis.allProductsByCategory(null, 12, null, 1, null, tok);
+    net.answer({ status: 200, json: pageOf([4], 2) });
+    await ProductsApis.allProductsByCategory(null, 12, null, 2, null, tok);
+    expect(net.sent[3]).toMatchObject({ method: 'GET', path: 'Product/getbycategory/12/2', body: undefined });
   });
 
   it('keeps the accumulated list on a failed later page', async () => {

@@ -1,7 +1,7 @@
-import { ProductsDetails } from '../models/productDetailsModels';
+import type { ProductsDetails } from '../models/productDetailsModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
-import { ProductQuestionModel } from '../models/questionModels';
-import { apiPath, field, getJson, nonEmpty, postJson } from './clientHelper';
+import type { ProductQuestionModel } from '../models/questionModels';
+import { apiPath, field, getJson, modelBeside, nonEmpty, postJson } from './clientHelper';
 import { PagedList } from './pagedList';
 
 export type ProductPages = PagedList<AllProducts, AllProductsModel>;
@@ -69,7 +69,10 @@ export class ProductsApis {
     );
   }
 
-  /** Page 1 carries the keyword and price range; later pages ask by category and page only. */
+  /**
+   * Every page of a search or a price range is the POST with the same keyword and range, so
+   * later pages stay within them; only the plain category list asks later pages by GET.
+   */
   static allProductsByCategory(
     priceFrom: number | null | undefined,
     id: number,
@@ -80,8 +83,9 @@ export class ProductsApis {
     pages = ProductsApis.categoryPages,
   ): Promise<AllProducts[]> {
     const name = 'allProductsByCategory';
+    const filtered = keyword != null || priceFrom != null || priceTo != null;
     return pages.page(page, () =>
-      page === 1
+      page === 1 || filtered
         ? postJson(
             name,
             'Product/getbycategory/',
@@ -131,11 +135,13 @@ export class ProductsApis {
 
   /** One product's details, asked by its SEO path. */
   static productById(id: string, token: string): Promise<ProductsDetails | null> {
+    // The details' models come with the details screen, not with the first screen.
+    const models = modelBeside(() => import('../models/productDetailsModels'));
     return getJson(
       'Product By Id',
       apiPath`Product/getbyid/${id}`,
       token,
-      (json) => ProductsDetails.fromJson(json),
+      async (json) => (await models).ProductsDetails.fromJson(json),
       null,
     );
   }
@@ -150,11 +156,12 @@ export class ProductsApis {
   }
 
   static getProductQuestions(productId: string, token: string): Promise<ProductQuestionModel | null> {
+    const models = modelBeside(() => import('../models/questionModels'));
     return getJson(
       'getProductQuestions',
       apiPath`Product/ProductQuestions/${productId}`,
       token,
-      (json) => ProductQuestionModel.fromJson(json),
+      async (json) => (await models).ProductQuestionModel.fromJson(json),
       null,
     );
   }

@@ -1,11 +1,11 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
 import { CartModel } from '../models/cartModels';
-import { OrdersDeatilsModel } from '../models/orderDetailsModels';
-import { OrdersModel } from '../models/orderModels';
+import type { OrdersDeatilsModel } from '../models/orderDetailsModels';
+import type { OrdersModel } from '../models/orderModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
 import { ProfileModel } from '../models/profileModels';
-import { apiPath, callApi, describeError, field, getJson, parseBody, postJson } from './clientHelper';
+import { apiPath, callApi, describeError, field, getJson, modelBeside, parseBody, postJson } from './clientHelper';
 
 /** One chosen option of a product, as the product details screen sends it. */
 export type CartVariation = {
@@ -170,11 +170,14 @@ export class ProfileApis {
 
   /** The user's orders; a user without orders gets the model with an empty list. */
   static getOrder(token: string): Promise<OrdersModel | null> {
+    // The orders' models come with the screens that show them, not with the first screen.
+    const models = modelBeside(() => import('../models/orderModels'));
     return getJson(
       'getOrder',
       'Order/OrdersList',
       token,
-      (json) => {
+      async (json) => {
+        const { OrdersModel } = await models;
         const model = OrdersModel.fromJson(json);
         return { ...model, orders: model.orders ?? [] };
       },
@@ -183,11 +186,12 @@ export class ProfileApis {
   }
 
   static getOrderDeatils(invoice: string, token: string): Promise<OrdersDeatilsModel | null> {
+    const models = modelBeside(() => import('../models/orderDetailsModels'));
     return getJson(
       'getOrderDeatils',
       apiPath`Order/GetByInvoice/${invoice}`,
       token,
-      (json) => OrdersDeatilsModel.fromJson(json),
+      async (json) => (await models).OrdersDeatilsModel.fromJson(json),
       null,
     );
   }

@@ -149,7 +149,7 @@ const rows: Row[] = [
   {
     name: 'AddressApi.getAddress',
     call: (v) => AddressApi.getAddress(v.token),
-    fallback: [],
+    fallback: null,
     ok: listOf(Addresses as Model<unknown>),
     sends: 'UserAddress/getall',
   },
@@ -767,7 +767,7 @@ async function demoValues(): Promise<Values> {
   const product = catalogProducts[0];
   const user = await Authantication.login({ UserName: '0791234567', Password: 'Password1' });
   const token = user?.token ?? '';
-  const addresses = await AddressApi.getAddress(token);
+  const addresses = (await AddressApi.getAddress(token)) ?? [];
   const addressId = addresses[0]?.customerAddressId ?? 0;
   const addressGuid = addresses[0]?.customerAddressGuid ?? '';
   const rates = async () =>

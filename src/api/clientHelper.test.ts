@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpHelper } from '../core/HttpHelper';
 import { clearLog, logLines } from '../core/log';
-import { apiPath, getJson, RefusedPath } from './clientHelper';
+import { apiPath, getJson, modelBeside, RefusedPath } from './clientHelper';
 import { clearProductPages } from './clientTestCases';
 import { ProductsApis } from './ProductsApis';
 import { ProfileApis } from './ProfileApis';
@@ -50,6 +50,29 @@ describe('callApi', () => {
     HttpHelper.fetchImpl = async () => Promise.reject(answer);
     await expect(call()).resolves.toBeNull();
     expect(logLines()).toEqual(['sample() [ ERROR ] -> unknown error']);
+  });
+
+  it.each([
+    ['arrives', async () => ({ value: 7 }), 7, ['sample() [ STATUS ] -> 200']],
+    [
+      'cannot be fetched',
+      async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      null,
+      ['sample() [ STATUS ] -> 200', 'sample() [ ERROR ] -> Failed to fetch dynamically imported module'],
+    ],
+  ])('a model loaded on demand that %s: the result or the fallback, never a throw', async (_label, load, result, lines) => {
+    answer = { status: 200, body: '{"value":7}' };
+    const onDemand = getJson('sample', 'x', 't', async () => (await load()).value, null);
+    await expect(onDemand).resolves.toBe(result);
+    expect(logLines()).toEqual(lines);
+  });
+
+  it('a model that cannot load, for an answer that failed anyway, raises nothing unhandled', async () => {
+    answer = { status: 404, body: '{}' };
+    const models = modelBeside(async (): Promise<{ value: number }> => Promise.reject(new Error('offline')));
+    await expect(getJson('sample', 'x', 't', async () => (await models).value, null)).resolves.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logLines()).toEqual(['sample() [ STATUS ] -> 404']);
   });
 
   it('a connection failure gives the fallback and only the error line', async () => {

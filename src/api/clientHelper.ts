@@ -55,12 +55,25 @@ export function pathText(path: ApiPath): string {
   return path;
 }
 
+/**
+ * Starts fetching the code of an answer's model beside its request, for models that load
+ * with the screen that asks for them; a failure counts only where the answer is decoded.
+ */
+export function modelBeside<M>(load: () => Promise<M>): Promise<M> {
+  const loading = load();
+  loading.catch(() => undefined);
+  return loading;
+}
+
 export type CallSpec<T, F> = {
   /** Name written in the two log lines. */
   name: string;
   send: () => Promise<HttpResponse>;
-  /** Builds the success result from the decoded body of a 200 answer; may throw. */
-  onOk: (json: unknown, response: HttpResponse) => T;
+  /**
+   * Builds the success result from the decoded body of a 200 answer; may throw. It may
+   * also wait, for a model that loads with the screen that asks for it.
+   */
+  onOk: (json: unknown, response: HttpResponse) => T | PromiseLike<T>;
   fallback: F;
   /** Some calls read nothing and must not fail on an empty body. */
   decodeBody?: boolean;
@@ -81,7 +94,7 @@ export async function callApi<T, F>(call: CallSpec<T, F>): Promise<T | F> {
     log(`${call.name}${format.status}${response.statusCode}`);
     const json = call.decodeBody === false ? undefined : parseBody(response.body);
     if (response.statusCode !== 200) return call.fallback;
-    return call.onOk(json, response);
+    return await call.onOk(json, response);
   } catch (error) {
     log(`${call.name}${format.error}`, describeError(error));
     return call.fallback;
@@ -92,7 +105,7 @@ export function getJson<T, F>(
   name: string,
   path: ApiPath,
   token: string | null | undefined,
-  onOk: (json: unknown) => T,
+  onOk: (json: unknown) => T | PromiseLike<T>,
   fallback: F,
 ): Promise<T | F> {
   return callApi({ name, send: async () => HttpHelper.getData(pathText(path), { token }), onOk, fallback });

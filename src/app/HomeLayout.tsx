@@ -119,9 +119,10 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
       <button type="button" className="skip-link" onClick={skipToMenu}>
         {fixed.skipToMenu}
       </button>
-      <main className="home-layout-body" key={bodyKey(currentIndex)}>
+      {/* Each tab's screen is the main landmark of its own. */}
+      <div className="home-layout-body" key={bodyKey(currentIndex)}>
         <Suspense fallback={<TabLoading />}>{screenPage(tabScreens[currentIndex])}</Suspense>
-      </main>
+      </div>
       <nav ref={bar} className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;

@@ -5,7 +5,7 @@ import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { UserModel } from '../models/UserModel';
 import type { RemoteMessage } from '../platform/push';
-import { platform } from '../platform/registry';
+import { corePlatform } from '../platform/core';
 import {
   onForegroundMessage,
   onInitialMessage,
@@ -54,7 +54,7 @@ export class MainManagements {
     backgroundHandler: (message: RemoteMessage) => Promise<void>,
     navigatorKey: NavigatorKey,
   ): void {
-    const { push } = platform();
+    const { push } = corePlatform();
     try {
       push.onMessage((message) => onForegroundMessage(context, navigatorKey, message));
       push.onMessageOpenedApp((message) => onOpenedAppMessage(context, navigatorKey, message));

@@ -6,7 +6,7 @@ import { effectiveLanguage, isRtl } from '../core/L10n';
 import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
 import { lightThemes, rootThemeStyle } from '../core/theme';
-import { platform } from '../platform/registry';
+import { corePlatform } from '../platform/core';
 import { Navigator } from '../toolkit/Navigator';
 import { overlay, OverlayHost } from '../toolkit/overlays';
 import { RouteStack } from '../toolkit/RouteStack';
@@ -48,7 +48,7 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
   useListen(languageProvider);
 
   useEffect(() => {
-    const { connectivity, backButton } = platform();
+    const { connectivity, backButton } = corePlatform();
     let mounted = true;
     connectivity.checkConnectivity().then(
       () => mounted && setConnectionVersion((v) => v + 1),
@@ -66,7 +66,7 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
   useEffect(() => {
     // The theme is fixed, so its bar style is applied once rather than at every rebuild.
     const { statusBarIconsLight, statusBarColor, navigationBarIconsDark } = lightThemes().appBar.systemOverlay;
-    platform()
+    corePlatform()
       .systemBars.setStyle({ statusBarIconsLight, statusBarColor, navigationBarIconsDark })
       .catch((error: unknown) => log('system bars: ', error));
   }, []);

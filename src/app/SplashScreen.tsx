@@ -1,3 +1,4 @@
+import { fixedWords } from '../core/fixedWords';
 import { screenPage } from './routes';
 import { useEffect, useRef, useState } from 'react';
 import { BannarsAois } from '../api/BannarsAois';
@@ -122,15 +123,15 @@ function SplashFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="splash-failure" role="alert">
       <p lang="en" dir="ltr">
-        The app could not load. Check your connection and try again.
+        {fixedWords.appUnavailable.en}
       </p>
       <p lang="ar" dir="rtl">
-        تعذّر تحميل التطبيق. تحقّق من اتصالك وحاول مرة أخرى.
+        {fixedWords.appUnavailable.ar}
       </p>
       <button type="button" className="splash-retry" onClick={onRetry}>
-        <span lang="en">Try again</span>
+        <span lang="en">{fixedWords.tryAgain.en}</span>
         {' · '}
-        <span lang="ar">إعادة المحاولة</span>
+        <span lang="ar">{fixedWords.tryAgain.ar}</span>
       </button>
     </div>
   );

@@ -3,7 +3,7 @@ import type { BuildContext } from '../core/context';
 import { log } from '../core/log';
 import { downToTop } from '../core/navigation';
 import type { PushNotification, RemoteMessage } from '../platform/push';
-import { platform } from '../platform/registry';
+import { corePlatform } from '../platform/core';
 import type { RouteStack } from '../toolkit/RouteStack';
 import { shellPage } from './routes';
 import './pushMessages.css';
@@ -76,7 +76,7 @@ export function onInitialMessage(context: BuildContext, navigatorKey: NavigatorK
 /** Runs apart from the screens: it only makes sure messaging is up and logs the message. */
 export async function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   try {
-    await platform().push.initialize();
+    await corePlatform().push.initialize();
   } catch (error) {
     log('Firebase initialisation failed: ', error);
   }

@@ -2,7 +2,7 @@ import { CacheHelper } from '../core/CacheHelper';
 import { log } from '../core/log';
 import type { UserModel } from '../models/UserModel';
 import type { PushMessaging } from '../platform/push';
-import { platform } from '../platform/registry';
+import { corePlatform } from '../platform/core';
 import { MainManagements } from './MainManagements';
 
 export const PUSH_LIMIT_MS = 5000;
@@ -57,7 +57,7 @@ export type StartResult = {
  * holds the first frame), the preference store, portrait lock, the stored user.
  */
 export async function startUp(): Promise<StartResult> {
-  const { push, orientation } = platform();
+  const { push, orientation } = corePlatform();
   const fcmToken = deviceToken(push);
   await CacheHelper.init();
   void orientation.lockPortrait().catch((error: unknown) => log('orientation lock: ', error));

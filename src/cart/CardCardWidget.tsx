@@ -1,8 +1,7 @@
+import { fill, useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
-import { useLanguageCode } from '../core/context';
-import { fixedText, fixedWords } from '../core/fixedWords';
 import type { CartModel, Products } from '../models/cartModels';
 import { BinIcon } from '../widgets/lineIcons';
 import { SvgIcon } from '../widgets/SvgIcon';
@@ -25,12 +24,11 @@ export type CardCardWidgetProps = {
 
 /** One cart line: picture, name, price, tax, variations and the quantity controls. Backend texts keep their own direction. */
 export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, onDelete }: CardCardWidgetProps) {
+  const fixed = useFixedWords();
   const text = useAppText();
   const size = useAppSize();
   const colors = useAppColors();
   const name = product.name ?? '';
-  const code = useLanguageCode();
-  const named = (words: typeof fixedWords.removeItem) => fixedText(code, words, { name });
   const variations = product.itemDetailMetaData?.variationModel ?? [];
   const round = { backgroundColor: colors.primaryCss };
   return (
@@ -64,17 +62,17 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           </ul>
         ) : null}
         <div className="cart-card-controls">
-          <button type="button" className="cart-card-delete tap-area" aria-label={named(fixedWords.removeItem)} onClick={onDelete}>
+          <button type="button" className="cart-card-delete tap-area" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete}>
             <BinIcon color="#d32f2f" size={22} />
           </button>
           <div className="cart-card-quantity">
-            <button type="button" className="cart-card-round tap-area" style={round} aria-label={named(fixedWords.decreaseItem)} onClick={onMinus}>
+            <button type="button" className="cart-card-round tap-area" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
               <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
             </button>
-            <output className="cart-card-count" aria-label={named(fixedWords.quantityOf)}>
+            <output className="cart-card-count" aria-label={fill(fixed.quantityOf, { name })}>
               {quantity ?? ''}
             </output>
-            <button type="button" className="cart-card-round tap-area" style={round} aria-label={named(fixedWords.increaseItem)} onClick={onPlus}>
+            <button type="button" className="cart-card-round tap-area" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
               <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
             </button>
           </div>

@@ -154,18 +154,34 @@ describe('CheckOutScreen quote and rates', () => {
     expect(screen.getByRole('radio', { name: /Fast A/ })).not.toBeChecked();
   });
 
-  it('shows an empty address, no sellers and a blank total when the quote fails, and the button warns', async () => {
+  it('says the rates could not load when the quote fails, offers no checkout, and a retry loads them', async () => {
     quote = null;
     const scope = testScope({ languages: words });
     scope.appProvider.user = { token: 'tok-1' };
-    renderPage(<CheckOutScreen addressId={0} addressGuid="" />, scope);
-    await screen.findByRole('radio', { name: 'Visa' });
-    expect(document.querySelector('.checkout-address-line')?.textContent).toBe(' ,  ,  ');
-    expect(screen.getByTestId('map').dataset).toMatchObject({ lat: 'null', lng: 'null' });
-    expect(totals()).toEqual([['Total', ' ']]);
+    renderPage(<CheckOutScreen addressId={12} addressGuid="guid-12" />, scope);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('The shipping rates could not be loaded');
+    expect(document.querySelector('.checkout-address-line')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    quote = twoSellers;
+    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Seller A')).toBeInTheDocument();
+    expect(screen.getByText('Jordan , Amman , Amman')).toBeInTheDocument();
+    expect(sent.filter((s) => s.path === 'Order/GetShippingInfo')).toHaveLength(2);
     await tapCheckout();
     expect(dialogText()).toContain('Choose a shipping company for every seller');
-    expect(fakes.cardPayment.configs).toEqual([]);
+  });
+
+  it('a quote without sellers is no failure: the page shows with no seller tiles', async () => {
+    quote = { ...twoSellers, listSellerAdderss: [] };
+    const scope = testScope({ languages: words });
+    scope.appProvider.user = { token: 'tok-1' };
+    renderPage(<CheckOutScreen addressId={12} addressGuid="guid-12" />, scope);
+    expect(await screen.findByText('Jordan , Amman , Amman')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelectorAll('.checkout-seller')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Checkout' })).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,9 @@
-import { fixedText, fixedWords } from '../core/fixedWords';
+import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
 import { screenPage } from '../app/routes';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useMounted } from '../toolkit/useMounted';
+import { useLoad } from '../toolkit/useLoad';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { AddressApi } from '../api/AddressApi';
 import { ProfileApis } from '../api/ProfileApis';
 import { useAppColors } from '../core/AppColors';
@@ -56,9 +58,13 @@ function PlainAlert({ text }: { text: string }) {
 function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps) {
   const context = useBuildContext();
   const mounted = useMounted();
-  // The quote request starts with the screen, so the first frame shows the skeleton.
-  const [isLoading, setIsLoading] = useState(true);
-  const [shippingInfoModel, setShippingInfoModel] = useState<ShippingInfoModel | null>(null);
+  // The quote request starts with the screen, so the first frame shows the skeleton. No
+  // answer (null) is a failure, shown as such rather than as an address without parts.
+  const quote = useLoad<ShippingInfoModel | null>(
+    () => AddressApi.getShippingInfo(String(addressId), context.appProvider.token),
+    { name: 'shippingInfoModel Error -> ', initial: null, isFailure: (answer) => answer === null },
+  );
+  const shippingInfoModel = quote.value;
   const [choices, setChoices] = useState<RateChoices>(noChoices);
   const [shippingCost, setShippingCost] = useState<number | null>(null);
   const [subTotal, setSubTotal] = useState<number | null>(null);
@@ -70,24 +76,7 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
     latest.current = { shippingInfoModel, choices, subTotal, payment };
   });
 
-  const getShippingInfo = async (id: number) => {
-    if (mounted.current) setIsLoading(true);
-    try {
-      const answer = await AddressApi.getShippingInfo(String(id), context.appProvider.token);
-      if (!mounted.current) return;
-      setShippingInfoModel(answer);
-      setIsLoading(false);
-    } catch (error) {
-      log('shippingInfoModel Error -> ', error);
-      if (mounted.current) setIsLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void getShippingInfo(addressId);
-    // The quote is loaded once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const getShippingInfo = quote.reload;
 
   const generateConfig = (): CardPaymentConfig =>
     cardConfigFor({
@@ -199,7 +188,8 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
   };
 
   return {
-    isLoading,
+    isLoading: quote.isLoading,
+    isFailed: quote.isFailed,
     shippingInfoModel,
     selectedRates: choices.selectedRates,
     rateIds: choices.rateIds,
@@ -233,6 +223,7 @@ function SellerTile({
   const [open, setOpen] = useState(false);
   const colors = useAppColors();
   const size = useAppSize();
+  const fixed = useFixedWords();
   const name = seller.name ?? '';
   const rates = seller.rates ?? [];
   const panelId = `checkout-seller-${index}`;
@@ -274,7 +265,7 @@ function SellerTile({
                     <bdi>{rate.provider ?? ''}</bdi>
                   </b>
                   <span className="checkout-rate-amount">
-                    <bdi lang="en">Amount : </bdi>
+                    <bdi lang="en">{fixed.amountLabel}</bdi>
                     <bdi dir="ltr">{`${rate.amount_local ?? ''} ${rate.currency_local ?? ''}`}</bdi>
                   </span>
                   <span className="checkout-rate-terms" style={{ fontSize: size.smallText4 }}>
@@ -340,6 +331,7 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
   const context = useBuildContext();
   const text = useAppText();
   const size = useAppSize();
+  const words = useFixedWords();
   const quote = state.shippingInfoModel;
   const currency = (quote?.currency ?? '').toUpperCase();
 
@@ -354,6 +346,8 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
 
   const body = state.isLoading ? (
     <CheckOutLoading />
+  ) : state.isFailed ? (
+    <LoadFailed title={words.quoteLoadFailed} onRetry={() => void state.getShippingInfo()} />
   ) : (
     <div className="checkout-content">
       <WidgetAddressCheckout
@@ -427,20 +421,22 @@ export function CheckOutScreen(props: CheckOutScreenProps) {
         </h1>,
       )}
       <div className="checkout-body">{body}</div>
-      <div
-        className="checkout-bar"
-        style={{ paddingInline: size.width * 0.04, paddingBlockStart: size.height * 0.02, paddingBlockEnd: 10 }}
-      >
-        <CustomBotton
-          text={text.checkout}
-          label={text.checkout}
-          height={size.height * 0.07}
-          radius={10}
-          hasBorder={false}
-          isLoading={state.isPayLoading}
-          onTap={state.onCheckoutTap}
-        />
-      </div>
+      {state.isFailed && !state.isLoading ? null : (
+        <div
+          className="checkout-bar"
+          style={{ paddingInline: size.width * 0.04, paddingBlockStart: size.height * 0.02, paddingBlockEnd: 10 }}
+        >
+          <CustomBotton
+            text={text.checkout}
+            label={text.checkout}
+            height={size.height * 0.07}
+            radius={10}
+            hasBorder={false}
+            isLoading={state.isPayLoading}
+            onTap={state.onCheckoutTap}
+          />
+        </div>
+      )}
     </main>
   );
 }

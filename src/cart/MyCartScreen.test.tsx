@@ -82,11 +82,36 @@ describe('the cart of a logged-in buyer', () => {
     expect(logLines()).toContain('removeFromCart Is Error');
   });
 
-  it('a failed cart request shows the empty cart, never a spinner', async () => {
-    await kit.override('/api/Order/ShowCart', 500, { message: 'down' });
+  it.each([
+    ['a refused request', 500, { message: 'down' }],
+    ['an answer that does not decode', 200, { products: 'none' }],
+  ])('%s says the cart could not load, never empty and never a spinner; retry loads it', async (_label, status, body) => {
+    await kit.override('/api/Order/ShowCart', status, body, { times: 1 });
+    renderPage(<MyCartScreen />, kit.scope);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Your cart could not be loaded');
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await mug()).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an empty answer still shows the empty cart', async () => {
+    await kit.override('/api/Order/ShowCart', 200, { products: [], total: 0, currency: 'jod' });
     renderPage(<MyCartScreen />, kit.scope);
     expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
-    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a reload that fails after a change shows the failure, not the old lines', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    const card = await mug();
+    await kit.override('/api/Order/ShowCart', 500, { message: 'down' }, { times: 1 });
+    await userEvent.click(within(card).getByRole('button', { name: 'Increase Ceramic Coffee Mug' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Your cart could not be loaded');
+    expect(screen.queryByRole('article', { name: 'Ceramic Coffee Mug' })).toBeNull();
   });
 
   it('checkout opens the address list in cart mode; back opens the shell alone', async () => {

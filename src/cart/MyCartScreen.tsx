@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useRef, type RefObject } from 'react';
+import { VirtualRows } from '../widgets/VirtualRows';
 import { PaymentsIcon } from '../widgets/lineIcons';
-import { useMounted } from '../toolkit/useMounted';
+import { useLoad } from '../toolkit/useLoad';
+import { useFixedWords } from '../core/fixedWords';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { ProfileApis } from '../api/ProfileApis';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppProvider, useBuildContext } from '../core/context';
@@ -8,7 +11,7 @@ import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { log } from '../core/log';
 import { navigateToAndRemoveUntil, rightToLeft, topToDown } from '../core/navigation';
-import type { CartModel } from '../models/cartModels';
+import type { CartModel, Products } from '../models/cartModels';
 import { useWillPop } from '../toolkit/Navigator';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomBotton } from '../widgets/CustomBotton';
@@ -22,32 +25,15 @@ import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
 function useMyCartScreenState() {
   const context = useBuildContext();
-  const mounted = useMounted();
-  // The cart request starts with the screen, so the first frame shows the skeleton.
-  const [isLoading, setIsLoading] = useState(true);
-  const [cartModel, setCartModel] = useState<CartModel | null>(null);
-  // Reloads may overlap; only the last one started may show its answer.
-  const lastLoad = useRef(0);
-
-  const getCart = async () => {
-    const load = ++lastLoad.current;
-    setIsLoading(true);
-    try {
-      const answer = await ProfileApis.getCart(context.appProvider.token);
-      if (!mounted.current || load !== lastLoad.current) return;
-      setCartModel(answer);
-      setIsLoading(false);
-    } catch (error) {
-      log('getCart [ ERROR ] ', error);
-      if (mounted.current && load === lastLoad.current) setIsLoading(false);
-    }
-  };
-
-  useEffect(() => {
-    void getCart();
-    // Loaded once when the screen opens; every change reloads it itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The cart request starts with the screen, so the first frame shows the skeleton; only
+  // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
+  const cart = useLoad<CartModel | null>(() => ProfileApis.getCart(context.appProvider.token), {
+    name: 'getCart [ ERROR ] ',
+    initial: null,
+    isFailure: (answer) => answer === null,
+  });
+  const cartModel = cart.value;
+  const getCart = cart.reload;
 
   const updateCart = async (lineId: number | null | undefined, quantity: number | null | undefined) => {
     try {
@@ -67,10 +53,13 @@ function useMyCartScreenState() {
   };
 
   /** Shows the new quantity at once; the reload then shows what the backend holds. */
-  const setQuantity = (index: number, quantity: number) =>
-    setCartModel((cart) =>
-      cart ? { ...cart, products: cartLines(cart).map((p, i) => (i === index ? { ...p, quantity } : p)) } : cart,
-    );
+  const setQuantity = (index: number, quantity: number) => {
+    if (cartModel)
+      cart.setValue({
+        ...cartModel,
+        products: cartLines(cartModel).map((p, i) => (i === index ? { ...p, quantity } : p)),
+      });
+  };
 
   const onPlus = async (index: number) => {
     const line = cartLines(cartModel)[index];
@@ -98,18 +87,65 @@ function useMyCartScreenState() {
     await getCart();
   };
 
-  return { isLoading, cartModel, getCart, updateCart, removeFromCartFun, onPlus, onMinus, onDelete };
+  return {
+    isLoading: cart.isLoading,
+    isFailed: cart.isFailed,
+    cartModel,
+    getCart,
+    updateCart,
+    removeFromCartFun,
+    onPlus,
+    onMinus,
+    onDelete,
+  };
 }
+
+type CartLineProps = {
+  index: number;
+  product: Products;
+  /** What the line's amounts read from the cart; the line redraws only when it changes. */
+  currency: string | null | undefined;
+  cartModel: CartModel | null;
+  actions: RefObject<{
+    onPlus: (i: number) => unknown;
+    onMinus: (i: number) => unknown;
+    onDelete: (i: number) => unknown;
+  }>;
+};
+
+/** One line of the cart, drawn again only when its own product or quantity changes. */
+const CartLine = memo(
+  function CartLine({ index, product, cartModel, actions }: CartLineProps) {
+    return (
+      <CardCardWidget
+        product={product}
+        quantity={product.quantity}
+        cartModel={cartModel}
+        onPlus={() => void actions.current.onPlus(index)}
+        onMinus={() => void actions.current.onMinus(index)}
+        onDelete={() => void actions.current.onDelete(index)}
+      />
+    );
+  },
+  (a, b) =>
+    a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
+);
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
+  const fixed = useFixedWords();
   const state = useMyCartScreenState();
   const context = useBuildContext();
   const appProvider = useAppProvider();
   const text = useAppText();
   const size = useAppSize();
-  const lines = cartLines(state.cartModel);
   const guest = !appProvider.user?.token;
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // The lines call the newest handlers without being drawn again for them.
+  const actions = useRef(state);
+  actions.current = state;
+  // A failed reload shows the failure, not lines the backend may no longer hold.
+  const lines = state.isFailed ? [] : cartLines(state.cartModel);
 
   const back = () => void context.navigator.pushAndRemoveUntil(topToDown(shellPage()));
   useWillPop(() => {
@@ -121,15 +157,17 @@ export function MyCartScreen() {
   if (guest) {
     body = (
       <EmptyCart
-        title="You are not logged in"
-        text="You need to login to use this feature"
-        buttonText="Login now"
+        title={fixed.notLoggedIn}
+        text={fixed.needLogin}
+        buttonText={fixed.loginNow}
         lang="en"
         onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );
   } else if (state.isLoading) {
     body = <CartLoading />;
+  } else if (state.isFailed) {
+    body = <LoadFailed title={fixed.cartLoadFailed} onRetry={() => void state.getCart()} />;
   } else if (lines.length === 0) {
     body = <EmptyCart buttonText="Explore Categories" lang="en" />;
   } else {
@@ -140,19 +178,23 @@ export function MyCartScreen() {
         <h2 className="my-cart-section" style={sectionTitle}>
           {text.cartsProducts}
         </h2>
-        <div className="my-cart-lines" style={{ gap: size.height * 0.01 }}>
-          {lines.map((product, i) => (
-            <CardCardWidget
-              key={product.id ?? `line-${i}`}
+        <VirtualRows
+          className="my-cart-lines"
+          items={lines}
+          scrollRef={bodyRef}
+          gap={size.height * 0.01}
+          estimatedHeight={size.height * 0.2}
+          keyOf={(product, i) => product.id ?? `line-${i}`}
+          renderRow={(product, i) => (
+            <CartLine
+              index={i}
               product={product}
-              quantity={product.quantity}
+              currency={state.cartModel?.currency}
               cartModel={state.cartModel}
-              onPlus={() => void state.onPlus(i)}
-              onMinus={() => void state.onMinus(i)}
-              onDelete={() => void state.onDelete(i)}
+              actions={actions}
             />
-          ))}
-        </div>
+          )}
+        />
         <hr className="my-cart-divider" />
         <h2 className="my-cart-section" style={sectionTitle}>
           {text.paymentSum}
@@ -175,7 +217,9 @@ export function MyCartScreen() {
           {text.mycarts}
         </h1>,
       )}
-      <div className="my-cart-body">{body}</div>
+      <div className="my-cart-body" ref={bodyRef}>
+        {body}
+      </div>
       {lines.length > 0 ? (
         <div
           className="my-cart-bar"
@@ -192,7 +236,11 @@ export function MyCartScreen() {
             radius={10}
             hasBorder={false}
             isLoading={false}
-            onTap={() => void context.navigator.push(rightToLeft(screenPage('ShippingAddressScreen', { fromCart: true })))}
+            onTap={() =>
+              void context.navigator.push(
+                rightToLeft(screenPage('ShippingAddressScreen', { fromCart: true })),
+              )
+            }
             child={
               <span className="my-cart-checkout">
                 <PaymentsIcon color="#fff" size={25} />

@@ -1,12 +1,87 @@
+import { ProfileApis } from '../api/ProfileApis';
+import { HOME_TAB, shellPage } from '../app/routes';
+import { useBuildContext } from '../core/context';
 import { useAppText } from '../core/AppText';
+import { useFixedWords } from '../core/fixedWords';
+import { navigateToReplacement } from '../core/navigation';
+import type { OrdersModel } from '../models/orderModels';
+import { useLoad } from '../toolkit/useLoad';
+import { EmptyCart } from '../widgets/EmptyCart';
+import { LoadingCategory } from '../widgets/loading/skeletons';
 import { PageAppBar } from '../widgets/PageAppBar';
+import { WARNING_PICTURE } from '../widgets/WidgetDialog';
+import { CANCELLED } from './orderTexts';
+import { OrderWidget } from './OrderWidget';
+import './OrderScreen.css';
 
-/** The buyer's orders; a stand-in until the screen itself lands. */
+export const ORDERS_EMPTY_PICTURE = 'assets/image/orderEmpty.png';
+
+function useOrderScreenState() {
+  const context = useBuildContext();
+  const orders = useLoad<OrdersModel | null>(() => ProfileApis.getOrder(context.appProvider.token), {
+    name: 'GetOrders [ ERROR ] ',
+    initial: null,
+    isFailure: (model) => model === null,
+  });
+
+  const getOrders = orders.reload;
+
+  /** Shows the order as cancelled without asking the backend again. */
+  const markCancelled = (index: number) => {
+    const model = orders.value;
+    if (!model?.orders?.[index]) return;
+    orders.setValue({
+      ...model,
+      orders: model.orders.map((order, i) => (i === index ? { ...order, orderProcessStatus: CANCELLED } : order)),
+    });
+  };
+
+  // The shell on its home tab takes the list's place; the back key returns to the shell below.
+  const addNow = () => void navigateToReplacement(context, shellPage(HOME_TAB));
+
+  return { ordersModel: orders.value, isLoading: orders.isLoading, isFailed: orders.isFailed, getOrders, markCancelled, addNow };
+}
+
+/** The buyer's orders with their invoice numbers and statuses. */
 export function OrderScreen() {
-  const words = useAppText();
+  const state = useOrderScreenState();
+  const text = useAppText();
+  const words = useFixedWords();
+  const list = state.ordersModel?.orders ?? [];
+
+  let body;
+  if (state.ordersModel && list.length === 0) {
+    body = (
+      <EmptyCart
+        title={words.ordersEmptyTitle}
+        text={words.ordersEmptyText}
+        image={ORDERS_EMPTY_PICTURE}
+        buttonText={words.addNow}
+        onTap={state.addNow}
+      />
+    );
+  } else if (state.isLoading) {
+    body = <LoadingCategory />;
+  } else if (state.isFailed && !state.ordersModel) {
+    body = (
+      <div role="alert" className="orders-failed">
+        <EmptyCart
+          image={WARNING_PICTURE}
+          title={words.ordersUnavailable}
+          text={words.pageUnavailableText}
+          buttonText={words.tryAgain}
+          onTap={() => void state.getOrders()}
+        />
+      </div>
+    );
+  } else {
+    body = <OrderWidget orders={list} onCancelled={state.markCancelled} />;
+  }
+
   return (
-    <main className="catalogue-page">
-      <PageAppBar title={words.orders} />
+    <main className="orders-screen">
+      <PageAppBar title={text.orders} />
+      <div className="orders-body">{body}</div>
     </main>
   );
 }

@@ -1,7 +1,7 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext } from '../core/context';
-import { useFixedWords } from '../core/fixedWords';
 import { pop } from '../core/navigation';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { Spinner } from '../widgets/Spinner';
@@ -13,22 +13,22 @@ import { AppBarBackButton } from '../widgets/AppBarBackButton';
  * the payment ends. Going back from it abandons the payment.
  */
 export function PayPalCheckoutPage() {
+  const fixed = useFixedWords();
   const context = useBuildContext();
   const colors = useAppColors();
   const size = useAppSize();
-  const fixed = useFixedWords();
   return (
     <main className="paypal-page">
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={() => pop(context)} />,
         <h1 className="checkout-title" style={{ fontSize: size.mediumText3 }}>
-          PayPal
+          {fixed.paypal}
         </h1>,
       )}
       <div className="paypal-page-body" role="status">
-        <Spinner size={36} stroke={4} color={colors.primaryCss} label={fixed.waitingForPayPal} />
-        <p style={{ fontSize: size.smallText2 }}>{fixed.finishOnPayPal}</p>
+        <Spinner size={36} stroke={4} color={colors.primaryCss} label={fixed.waitingForPaypal} />
+        <p style={{ fontSize: size.smallText2 }}>{fixed.finishOnPaypal}</p>
       </div>
     </main>
   );

@@ -27,6 +27,7 @@ export function WidgetInfoCheckout({ title, value, isLoading, titleLang }: Widge
         </span>
       ) : (
         <span className="widget-info-checkout-value">
+          {/* An amount and its currency keep their order on a right-to-left page. */}
           <bdi dir="ltr">{value ?? ''}</bdi>
         </span>
       )}

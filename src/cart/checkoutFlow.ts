@@ -1,3 +1,4 @@
+import { forgetWithUser } from '../state/userStores';
 import { ChangeNotifier } from '../toolkit/ChangeNotifier';
 
 /**
@@ -30,6 +31,9 @@ const keptPayments = new Map<string, string>();
 export function forgetKeptPayments(): void {
   keptPayments.clear();
 }
+
+// They are the user's: logging out or deleting the account forgets them.
+forgetWithUser(forgetKeptPayments);
 
 /** The checkout button: one payment per tap at most, and never a second payment for one order. */
 export class CheckoutFlow extends ChangeNotifier {

@@ -1,52 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
 import { CategoryApis } from '../api/CategoryApis';
-import { useAppColors } from '../core/AppColors';
 import { useAppText } from '../core/AppText';
-import { useBuildContext } from '../core/context';
-import type { AllCategory } from '../models/categoryModels';
-import { Spinner } from '../widgets/Spinner';
-import './tabScreen.css';
+import { CategoryPage, useCategoryListState } from './categoryList';
+import { WidgetCategoryUpdate, WidgetCategoryUpdateLoading } from './WidgetCategoryUpdate';
 
-function useCategoryScreenState() {
-  const context = useBuildContext();
-  const [isLoading, setIsLoading] = useState(true);
-  const [categories, setCategories] = useState<AllCategory[]>([]);
-  const mounted = useRef(true);
+const topLevel = (token: string) => CategoryApis.allCategory(token);
 
-  useEffect(() => {
-    mounted.current = true;
-    void CategoryApis.allCategory(context.appProvider.token).then((list) => {
-      if (!mounted.current) return;
-      setCategories(list);
-      setIsLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [context]);
-
-  return { isLoading, categories };
+export function useCategoryScreenState() {
+  return useCategoryListState(topLevel);
 }
 
-/** The category tab: the top-level categories by name. */
+/** The categories tab: the top-level categories as a grid of tiles with a name filter. */
 export function CategoryScreen() {
-  const { isLoading, categories } = useCategoryScreenState();
-  const text = useAppText();
-  const colors = useAppColors();
+  const state = useCategoryScreenState();
+  const words = useAppText();
   return (
-    <section className="tab-screen">
-      <h1>{text.categories}</h1>
-      {isLoading ? (
-        <div className="tab-screen-loading">
-          <Spinner size={32} stroke={3} color={colors.primaryCss} />
-        </div>
+    <CategoryPage state={state} title={words.categories}>
+      {state.isLoading ? (
+        <WidgetCategoryUpdateLoading />
       ) : (
-        <ul aria-label={text.categories}>
-          {categories.map((category, i) => (
-            <li key={category.categoryId ?? `i${i}`}>{category.categoryName ?? ''}</li>
+        <div className="category-grid" role="list" aria-label={words.categories}>
+          {state.shown.map((category, i) => (
+            <div key={`${category.categoryId ?? ''}-${i}`} className="category-grid-cell" role="listitem">
+              <WidgetCategoryUpdate category={category} />
+            </div>
           ))}
-        </ul>
+        </div>
       )}
-    </section>
+    </CategoryPage>
   );
 }
+
+// Route names come from the component's name, which the production build shortens.
+CategoryScreen.displayName = 'CategoryScreen';

@@ -11,7 +11,6 @@ import { useBuildContext, useLanguageProvider } from '../core/context';
 import { log } from '../core/log';
 import { rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
-import { platform } from '../platform/registry';
 import { LoadingBannars, LoadingHomeCategory, LoadingHomeSolid } from '../widgets/loading/skeletons';
 import { CategoryWidget, VIEW_ALL } from './CategoryWidget';
 import { PullToRefresh } from '../widgets/PullToRefresh';
@@ -20,7 +19,7 @@ import { useLoad } from '../toolkit/useLoad';
 import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
-import { WidgetHomeTitle } from './WidgetHomeTitle';
+import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { WidgetProduct } from '../widgets/WidgetProduct';
 import './home.css';
 
@@ -54,6 +53,8 @@ function useHomePageState() {
   useEffect(() => {
     const initSpeech = async () => {
       try {
+        // The recogniser's adapter is not needed to draw the home, so it comes after it.
+        const { platform } = await import('../platform/registry');
         await platform().speech.initialize();
       } catch (error) {
         log('initSpeech Error -> ', error);
@@ -102,7 +103,7 @@ export function HomePage() {
   const H = size.height;
 
   return (
-    <section className="home-page">
+    <main className="home-page">
       <PullToRefresh
         scrollRef={scrollRef}
         onScroll={state.products.onScroll}
@@ -146,8 +147,9 @@ export function HomePage() {
           isLoading={state.products.isLoading}
           isLoadingMore={state.products.isLoadingMore}
           label={words.products}
+          scrollRef={scrollRef}
         />
       </PullToRefresh>
-    </section>
+    </main>
   );
 }

@@ -32,7 +32,7 @@ import { ProductImagesWidget } from './ProductImagesWidget';
 import { ProductTitleWidget } from './ProductTitleWidget';
 import { QuestionsWidget } from './QuestionsWidget';
 import { extraPriceOf, selectOption, variationListOf } from './variations';
-import { WidgetHomeTitle } from './WidgetHomeTitle';
+import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { WidgetProduct } from '../widgets/WidgetProduct';
 import './details.css';
 

@@ -1,64 +1,124 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { ShopApis } from '../api/ShopApis';
 import { useAppColors } from '../core/AppColors';
+import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
 import type { Brands, Shops } from '../models/shopModels';
-import { Spinner } from '../widgets/Spinner';
-import './tabScreen.css';
+import { useLoad } from '../toolkit/useLoad';
+import { SwipePager } from '../widgets/SwipePager';
+import { AllBrandsScreen } from './AllBrandsScreen';
+import { AllShopsScreen } from './AllShopsScreen';
+import { LoadingShop } from './LoadingShop';
+import './shops.css';
+
+const SHOPS_PAGE = 0;
+const BRANDS_PAGE = 1;
 
 function useShopsScreenState() {
   const context = useBuildContext();
-  const [isLoading, setIsLoading] = useState(true);
-  const [shops, setShops] = useState<Shops[]>([]);
-  const [brands, setBrands] = useState<Brands[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const token = context.appProvider.token;
-    void Promise.all([ShopApis.getShop(token), ShopApis.getBrands(token)]).then(([shopList, brandList]) => {
-      if (!mounted.current) return;
-      setShops(shopList ?? []);
-      setBrands(brandList);
-      setIsLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [context]);
-
-  return { isLoading, shops, brands };
+  const token = () => context.appProvider.token;
+  // Each list has its own flag: the first answer does not stand for the other.
+  const shops = useLoad<Shops[] | null>(() => ShopApis.getShop(token()), { name: 'getAllShops Error -> ', initial: null });
+  const brands = useLoad<Brands[] | null>(() => ShopApis.getBrands(token()), {
+    name: 'getAllBrands Error -> ',
+    initial: null,
+  });
+  const [page, setPage] = useState(SHOPS_PAGE);
+  // How far a finger has dragged the pages, so the tab indicator follows it.
+  const [drag, setDrag] = useState(0);
+  const changePage = useCallback((index: number) => setPage(index), []);
+  return {
+    getAllShops: shops.reload,
+    getAllBrands: brands.reload,
+    shops: shops.value,
+    isShopsLoading: shops.isLoading,
+    brands: brands.isLoading ? null : brands.value,
+    page,
+    drag,
+    changePage,
+    setDrag,
+  };
 }
 
-/** The shops tab: the shops and the brands by name. */
+/** The shops tab: all shops and all brands, as two tabs the user taps or swipes between. */
 export function ShopsScreen() {
-  const { isLoading, shops, brands } = useShopsScreenState();
-  const text = useAppText();
+  const state = useShopsScreenState();
+  const words = useAppText();
   const colors = useAppColors();
-  return (
-    <section className="tab-screen">
-      <h1>{text.shops}</h1>
-      {isLoading ? (
-        <div className="tab-screen-loading">
-          <Spinner size={32} stroke={3} color={colors.primaryCss} />
-        </div>
+  const size = useAppSize();
+  const id = useId();
+  const tabs = [words.allShops, words.brands];
+  const position = Math.min(Math.max(state.page + state.drag, 0), tabs.length - 1);
+
+  const renderPage = (index: number) => (
+    <div
+      className="shops-page"
+      role="tabpanel"
+      id={`${id}-panel-${index}`}
+      aria-labelledby={`${id}-tab-${index}`}
+    >
+      {index === SHOPS_PAGE ? (
+        state.isShopsLoading ? (
+          <LoadingShop />
+        ) : (
+          <AllShopsScreen shops={state.shops} />
+        )
       ) : (
-        <>
-          <h2>{text.allShops}</h2>
-          <ul aria-label={text.allShops}>
-            {shops.map((shop, i) => (
-              <li key={shop.profileId ?? `i${i}`}>{shop.displayname ?? shop.businessName ?? ''}</li>
-            ))}
-          </ul>
-          <h2>{text.brands}</h2>
-          <ul aria-label={text.brands}>
-            {brands.map((brand, i) => (
-              <li key={brand.id ?? `i${i}`}>{brand.title ?? ''}</li>
-            ))}
-          </ul>
-        </>
+        <AllBrandsScreen brands={state.brands} />
       )}
-    </section>
+    </div>
+  );
+
+  return (
+    <main className="shops-screen">
+      <header className="shops-header">
+        <h1 className="shops-title" style={{ fontSize: size.width * 0.043 }}>
+          {words.shops}
+        </h1>
+        <div className="shops-tabs" role="tablist" aria-label={words.shops}>
+          {tabs.map((label, index) => {
+            const selected = state.page === index;
+            return (
+              <button
+                key={index}
+                type="button"
+                role="tab"
+                id={`${id}-tab-${index}`}
+                aria-selected={selected}
+                aria-controls={`${id}-panel-${index}`}
+                className="shops-tab"
+                style={{ color: selected ? colors.primaryCss : '#6b6b6b' }}
+                onClick={() => state.changePage(index)}
+              >
+                {label}
+              </button>
+            );
+          })}
+          <span
+            className={`shops-tab-indicator${state.drag === 0 ? ' is-settling' : ''}`}
+            aria-hidden="true"
+            style={{
+              width: `${100 / tabs.length}%`,
+              backgroundColor: colors.primaryCss,
+              transform: `translateX(calc(var(--shops-dir) * ${position * 100}%))`,
+            }}
+          />
+        </div>
+      </header>
+      <div className="shops-body">
+        <SwipePager
+          count={tabs.length}
+          height="100%"
+          page={state.page}
+          onPageChanged={state.changePage}
+          onDrag={state.setDrag}
+          label={words.shops}
+          renderPage={renderPage}
+        />
+      </div>
+    </main>
   );
 }
+
+export { BRANDS_PAGE, SHOPS_PAGE };

@@ -1,14 +1,8 @@
-import { useAppText } from '../core/AppText';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { CategoryRows, type CategoryRowsProps } from './categoryRows';
 
-/** The children of one category; for now its title. */
-export function SubCategoryScreen({ name }: { categoryId?: number | null; name?: string | null }) {
-  const words = useAppText();
-  return (
-    <main className="catalogue-page">
-      <PageAppBar title={name ?? words.categories} />
-    </main>
-  );
+/** The children of one category as rows; a row opens its products (`count` 1) or the third level. */
+export function SubCategoryScreen({ categoryId, name }: CategoryRowsProps) {
+  return <CategoryRows categoryId={categoryId} name={name} isSub />;
 }
 
 // Route names come from the component's name, which the production build shortens.

@@ -1,10 +1,9 @@
-import { PageAppBar } from '../widgets/PageAppBar';
+import { CategoryRows, type CategoryRowsProps } from './categoryRows';
 
-/** The third level of the category tree; a stand-in until the screen itself lands. */
-export function SubSubCategoryScreen({ name }: { categoryId?: number | null; name?: string | null }) {
-  return (
-    <main className="catalogue-page">
-      <PageAppBar title={name ?? ''} />
-    </main>
-  );
+/** The third level of the category tree; every row opens its products. */
+export function SubSubCategoryScreen({ categoryId, name }: CategoryRowsProps) {
+  return <CategoryRows categoryId={categoryId} name={name} isSub={false} />;
 }
+
+// Route names come from the component's name, which the production build shortens.
+SubSubCategoryScreen.displayName = 'SubSubCategoryScreen';

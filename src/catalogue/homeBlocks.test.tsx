@@ -5,7 +5,7 @@ import { AllCategory } from '../models/categoryModels';
 import { catalogueScope, installCatalogueBackend, settle } from '../../test/catalogueTestKit';
 import { CategoryWidget } from './CategoryWidget';
 import { nextLanguage, SliderWidget } from './SliderWidget';
-import { WidgetHomeTitle } from './WidgetHomeTitle';
+import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 
 const backend = installCatalogueBackend();
 

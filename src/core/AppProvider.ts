@@ -1,23 +1,9 @@
 import { ChangeNotifier } from '../toolkit/ChangeNotifier';
+import type { LatLng, Placemark } from '../models/geoModels';
 import type { AppLanguages } from '../models/languageModels';
 import { UserModel } from '../models/UserModel';
 import { CacheHelper, CLEAR_USER_DATA, LANG_CACHE, USER_DATA } from './CacheHelper';
 import type { Locale } from './L10n';
-
-export type LatLng = { latitude: number; longitude: number };
-
-/** A reverse-geocoded place, as the device's geocoder describes it. */
-export type Placemark = {
-  name?: string | null;
-  street?: string | null;
-  subLocality?: string | null;
-  locality?: string | null;
-  subAdministrativeArea?: string | null;
-  administrativeArea?: string | null;
-  postalCode?: string | null;
-  country?: string | null;
-  isoCountryCode?: string | null;
-};
 
 /** What the whole app shares: the user, the text table, the colour and the map pick. */
 export class AppProvider extends ChangeNotifier {

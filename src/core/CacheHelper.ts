@@ -1,5 +1,5 @@
 import { log } from './log';
-import { platform } from '../platform/registry';
+import { corePlatform } from '../platform/core';
 import type { PreferenceStorage } from '../platform/preferences';
 import { decryptText, encryptText } from './userCipher';
 
@@ -21,13 +21,13 @@ export class CacheHelper {
   private static writes = new Map<string, Promise<boolean>>();
 
   static async init(): Promise<void> {
-    const store = platform().preferences;
+    const store = corePlatform().preferences;
     CacheHelper.sharedPreferences = store;
     CacheHelper.values = new Map();
     CacheHelper.writes = new Map();
     // Blocked storage must not stop the app: it then runs on memory alone, and the user
     // record, which cannot be sealed without the key, is never written at all.
-    CacheHelper.key = await platform()
+    CacheHelper.key = await corePlatform()
       .keyVault.getKey()
       .catch(() => {
         log('CacheHelper: no key store; the user record is kept in memory only');

@@ -1,4 +1,4 @@
-import type { LatLng } from '../core/AppProvider';
+import type { LatLng } from '../models/geoModels';
 import { isNative } from './capacitor';
 
 /** Denied: may be asked again; deniedForever: the system will not ask again. */

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { APIProvider, Map, Marker, useMap } from '@vis.gl/react-google-maps';
 import { useEffect, useRef, useState } from 'react';
-import type { LatLng } from '../core/AppProvider';
+import type { LatLng } from '../models/geoModels';
 import type { MapCamera, MapController, MapViewProps } from './mapView';
 import { MY_LOCATION_BLUE, MyLocationButton } from './myLocation';
 

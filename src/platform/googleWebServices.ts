@@ -1,4 +1,4 @@
-import type { LatLng, Placemark } from '../core/AppProvider';
+import type { LatLng, Placemark } from '../models/geoModels';
 import { HttpHelper } from '../core/HttpHelper';
 
 /** Placemarks of a point, the most precise first; an empty list when nothing is known there. */

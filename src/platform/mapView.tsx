@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from 'react';
-import type { LatLng } from '../core/AppProvider';
+import type { LatLng } from '../models/geoModels';
 import { MyLocationButton, MyLocationDot } from './myLocation';
 
 export type MapCamera = { target: LatLng; zoom: number; bearing?: number; tilt?: number };

@@ -1,8 +1,17 @@
 import { getSettings } from '../core/settings';
-import { defaultBackButton, FakeBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
 import { defaultCardPayment, FakeCardPayment, type CardPayment } from './cardPayment';
-import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
+import {
+  CORE_KEYS,
+  corePlatform,
+  createCoreFakes,
+  installCorePlatform,
+  peekCorePlatform,
+  showFakes,
+  type CoreFakes,
+  type CorePlatform,
+} from './core';
+import { defaultExternalBrowser, FakeExternalBrowser, type ExternalBrowser } from './externalBrowser';
 import { defaultFacebookLogin, FakeFacebookLogin, type FacebookLogin } from './facebookLogin';
 import { defaultLocation, FakeLocation, type DeviceLocation } from './geolocation';
 import { defaultGoogleSignIn, FakeGoogleSignIn, type GoogleSignIn } from './googleSignIn';
@@ -15,24 +24,15 @@ import {
   type ReverseGeocoder,
 } from './googleWebServices';
 import { defaultImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
-import { FakeKeyVault, indexedDbKeyVault, type KeyVault } from './keyVault';
 import { FakeMaps, googleMaps, type MapViewAdapter } from './mapView';
-import { defaultOrientation, FakeOrientation, type Orientation } from './orientation';
-import { defaultPreferences, FakePreferences, type PreferenceStorage } from './preferences';
 import { defaultPayPalCheckout, FakePayPalCheckout, type PayPalCheckout } from './paypal';
-import { defaultPush, FakePush, type PushMessaging } from './push';
 import { defaultSpeech, FakeSpeech, type SpeechToText } from './speech';
-import { defaultSystemBars, FakeSystemBars, type SystemBars } from './systemBars';
 
-/** Every outside service the app reaches, each behind its adapter. */
-export type Platform = {
-  preferences: PreferenceStorage;
-  keyVault: KeyVault;
-  push: PushMessaging;
-  connectivity: Connectivity;
-  orientation: Orientation;
-  systemBars: SystemBars;
-  backButton: BackButton;
+// First-screen code imports `./core` only; this module, with every adapter below, loads with
+// the first screen that imports it (or asks for it with a dynamic import).
+
+/** The services of the screens beyond the first one. */
+export type OnDemandPlatform = {
   imagePicker: ImagePicker;
   speech: SpeechToText;
   googleSignIn: GoogleSignIn;
@@ -43,16 +43,13 @@ export type Platform = {
   places: PlacesService;
   cardPayment: CardPayment;
   paypal: PayPalCheckout;
+  externalBrowser: ExternalBrowser;
 };
 
-export type Fakes = {
-  preferences: FakePreferences;
-  keyVault: FakeKeyVault;
-  push: FakePush;
-  connectivity: FakeConnectivity;
-  orientation: FakeOrientation;
-  systemBars: FakeSystemBars;
-  backButton: FakeBackButton;
+/** Every outside service the app reaches, each behind its adapter. */
+export type Platform = CorePlatform & OnDemandPlatform;
+
+export type Fakes = CoreFakes & {
   imagePicker: FakeImagePicker;
   speech: FakeSpeech;
   googleSignIn: FakeGoogleSignIn;
@@ -63,17 +60,12 @@ export type Fakes = {
   places: FakePlaces;
   cardPayment: FakeCardPayment;
   paypal: FakePayPalCheckout;
+  externalBrowser: FakeExternalBrowser;
 };
 
 export function createFakes(): Fakes {
   return {
-    preferences: new FakePreferences(),
-    keyVault: new FakeKeyVault(),
-    push: new FakePush(),
-    connectivity: new FakeConnectivity(),
-    orientation: new FakeOrientation(),
-    systemBars: new FakeSystemBars(),
-    backButton: new FakeBackButton(),
+    ...createCoreFakes(),
     imagePicker: new FakeImagePicker(),
     speech: new FakeSpeech(),
     googleSignIn: new FakeGoogleSignIn(),
@@ -84,6 +76,7 @@ export function createFakes(): Fakes {
     places: new FakePlaces(),
     cardPayment: new FakeCardPayment(),
     paypal: new FakePayPalCheckout(),
+    externalBrowser: new FakeExternalBrowser(),
   };
 }
 
@@ -93,18 +86,10 @@ let current: Platform | null = null;
  * The real adapters, except where the deployment gives no key for a service (or asks for
  * fakes): then that service runs on its local fake, so the demo works offline.
  */
-function createDefault(): Platform {
+function createDefault(): OnDemandPlatform {
   const settings = getSettings();
   const fakes = createFakes();
-  const push = settings.useFakes && !isNative() ? null : defaultPush(settings.firebase);
-  const platform: Platform = {
-    preferences: defaultPreferences(),
-    keyVault: indexedDbKeyVault,
-    push: push ?? fakes.push,
-    connectivity: defaultConnectivity(),
-    orientation: defaultOrientation(),
-    systemBars: defaultSystemBars(),
-    backButton: defaultBackButton(),
+  const services: OnDemandPlatform = {
     imagePicker: defaultImagePicker(),
     // The demo build listens with the fake, which the browser tests drive.
     speech: settings.useFakes && !isNative() ? fakes.speech : defaultSpeech(),
@@ -118,27 +103,25 @@ function createDefault(): Platform {
     // The demo backend stands in for both payment services, so these are always the real flows.
     cardPayment: defaultCardPayment(),
     paypal: defaultPayPalCheckout(),
+    externalBrowser: defaultExternalBrowser(),
   };
-  if (typeof window !== 'undefined') {
-    // The demo and the browser tests drive the fake services from the page.
-    const shown: Partial<Fakes> = {};
-    if (platform.push === fakes.push) shown.push = fakes.push;
-    if (platform.speech === fakes.speech) shown.speech = fakes.speech;
-    if (platform.googleSignIn === fakes.googleSignIn) shown.googleSignIn = fakes.googleSignIn;
-    if (platform.facebookLogin === fakes.facebookLogin) shown.facebookLogin = fakes.facebookLogin;
-    if (platform.maps === fakes.maps) shown.maps = fakes.maps;
-    if (platform.location === fakes.location) shown.location = fakes.location;
-    if (Object.keys(shown).length > 0) (window as unknown as { __appFakes?: Partial<Fakes> }).__appFakes = shown;
-  }
-  return platform;
+  // The demo and the browser tests drive the fake services from the page.
+  const driven = ['speech', 'googleSignIn', 'facebookLogin', 'maps', 'location'] as const;
+  showFakes(Object.fromEntries(driven.filter((k) => services[k] === fakes[k]).map((k) => [k, fakes[k]])));
+  return services;
 }
 
 export function platform(): Platform {
-  current ??= createDefault();
+  current ??= { ...corePlatform(), ...createDefault() };
   return current;
 }
 
 /** Tests install their fakes before the app starts. */
 export function installPlatform(adapters: Partial<Platform>): void {
-  current = { ...(current ?? createFakes()), ...adapters } as Platform;
+  current = { ...(current ?? { ...createFakes(), ...peekCorePlatform() }), ...adapters } as Platform;
+  const core = current;
+  installCorePlatform(Object.fromEntries(CORE_KEYS.map((k) => [k, core[k]])) as CorePlatform);
 }
+
+// In the built app the page's fakes are there as soon as a screen that uses them has loaded.
+if (typeof window !== 'undefined' && import.meta.env.PROD) platform();

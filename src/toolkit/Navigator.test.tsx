@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
+import { routeTitleProps } from './routeFocus';
 import { RouteStack } from './RouteStack';
 
 function Counter({ label }: { label: string }) {
@@ -62,7 +63,10 @@ async function wait(ms: number) {
   for (let waited = 0; waited < ms; waited += 25) await act(() => new Promise((r) => setTimeout(r, 25)));
 }
 const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
-const drawn = () => [...document.querySelectorAll('.nav-root > [data-route]')].map((e) => e.getAttribute('data-route'));
+// A covered page is not drawn (content-visibility); jsdom only shows the mark that does it.
+const isDrawn = (name: string) => !pageOf(name)!.hasAttribute('data-cover');
+const drawn = () =>
+  [...document.querySelectorAll('.nav-root > [data-route]')].map((e) => e.getAttribute('data-route'));
 
 describe('Navigator slides', () => {
   it('keeps the page beneath in sight while a new page slides in over it, then hides it', async () => {
@@ -72,27 +76,38 @@ describe('Navigator slides', () => {
     await wait(20);
     act(() => void stack.push({ name: 'details', build: () => <p>details</p>, transition: 'rightToLeft' }));
     // No blank screen behind the sliding page.
-    expect(pageOf('home')!.style.visibility).toBe('visible');
+    expect(isDrawn('home')).toBe(true);
     await wait(400);
-    expect(pageOf('home')!.style.visibility).toBe('hidden');
+    expect(isDrawn('home')).toBe(false);
     expect(pageOf('details')!.style.transform).toBe('translate(0, 0)');
   });
 
   it.each([
-    ['pushReplacement', (stack: RouteStack) => void stack.pushReplacement({ name: 'next', build: () => <p>next</p>, transition: 'downToTop' })],
-    ['pushAndRemoveUntil', (stack: RouteStack) => void stack.pushAndRemoveUntil({ name: 'next', build: () => <p>next</p>, transition: 'downToTop' })],
-  ])('after %s the old page stays beneath the new one, in place, until the new one is in', async (_name, go) => {
-    const stack = new RouteStack();
-    stack.push({ name: 'old', build: () => <p>old</p>, transition: 'none' });
-    render(<Navigator stack={stack} />);
-    await wait(20);
-    act(() => go(stack));
-    expect(drawn()).toEqual(['old', 'next']);
-    expect(pageOf('old')!.style.transform).toBe('translate(0, 0)');
-    expect(pageOf('old')!.style.visibility).toBe('visible');
-    await wait(400);
-    expect(drawn()).toEqual(['next']);
-  });
+    [
+      'pushReplacement',
+      (stack: RouteStack) =>
+        void stack.pushReplacement({ name: 'next', build: () => <p>next</p>, transition: 'downToTop' }),
+    ],
+    [
+      'pushAndRemoveUntil',
+      (stack: RouteStack) =>
+        void stack.pushAndRemoveUntil({ name: 'next', build: () => <p>next</p>, transition: 'downToTop' }),
+    ],
+  ])(
+    'after %s the old page stays beneath the new one, in place, until the new one is in',
+    async (_name, go) => {
+      const stack = new RouteStack();
+      stack.push({ name: 'old', build: () => <p>old</p>, transition: 'none' });
+      render(<Navigator stack={stack} />);
+      await wait(20);
+      act(() => go(stack));
+      expect(drawn()).toEqual(['old', 'next']);
+      expect(pageOf('old')!.style.transform).toBe('translate(0, 0)');
+      expect(isDrawn('old')).toBe(true);
+      await wait(400);
+      expect(drawn()).toEqual(['next']);
+    },
+  );
 
   it('a dialog closed just before a page is pushed fades out above, never reappearing beneath', async () => {
     const stack = new RouteStack();
@@ -108,5 +123,250 @@ describe('Navigator slides', () => {
     expect(drawn()).toEqual(['home', 'login', 'gate']);
     await wait(400);
     expect(drawn()).toEqual(['home', 'login']);
+  });
+});
+
+const routeOf = (id: number) => document.querySelector(`[data-route-id="${id}"]`) as HTMLElement;
+
+/** A page with a button that opens whatever `open` pushes. */
+function Opener({ label, open }: { label: string; open: () => void }) {
+  return (
+    <>
+      <h1>{label}</h1>
+      <button onClick={open}>{`open from ${label}`}</button>
+    </>
+  );
+}
+
+function DialogBody({ autoFocusField = false }: { autoFocusField?: boolean }) {
+  return (
+    <>
+      <h2>Choose a country</h2>
+      <input aria-label="Search" autoFocus={autoFocusField} />
+      <button>First</button>
+      <button>Last</button>
+    </>
+  );
+}
+
+async function homeWithOpener(open: (stack: RouteStack) => void) {
+  const stack = new RouteStack();
+  stack.push({
+    name: 'home',
+    transition: 'none',
+    build: () => <Opener label="Home" open={() => open(stack)} />,
+  });
+  render(<Navigator stack={stack} />);
+  await wait(25);
+  const opener = screen.getByRole('button', { name: 'open from Home' });
+  opener.focus();
+  act(() => opener.click());
+  return { stack, opener };
+}
+
+describe('Navigator focus', () => {
+  it.each([
+    ['the title it shows', {}, 'Choose a country'],
+    ['the label it was given', { label: 'Countries' }, 'Countries'],
+  ])('a dialog takes focus on its box, named by %s', async (_case, options, name) => {
+    await homeWithOpener(
+      (stack) => void stack.push({ kind: 'dialog', build: () => <DialogBody />, ...options }),
+    );
+    const dialog = screen.getByRole('dialog', { name });
+    expect(dialog).toHaveFocus();
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it('a field that focuses itself keeps the focus when its sheet opens', async () => {
+    await homeWithOpener(
+      (stack) => void stack.push({ kind: 'sheet', build: () => <DialogBody autoFocusField /> }),
+    );
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+  });
+
+  it('Tab and Shift+Tab go round inside the dialog', async () => {
+    await homeWithOpener((stack) => void stack.push({ kind: 'dialog', build: () => <DialogBody /> }));
+    const [field, , last] = [
+      screen.getByRole('textbox'),
+      ...screen.getAllByRole('button', { name: /First|Last/ }),
+    ];
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(field).toHaveFocus();
+    fireEvent.keyDown(field, { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+    // From the box itself, backwards is the last control too.
+    screen.getByRole('dialog').focus();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['the back key', (stack: RouteStack) => stack.handleBack()],
+  ])('%s closes a dialog a tap outside closes, and focus goes back to its opener', async (_case, close) => {
+    const { stack, opener } = await homeWithOpener(
+      (s) => void s.push({ kind: 'dialog', build: () => <DialogBody /> }),
+    );
+    expect(opener).not.toHaveFocus();
+    act(() => void close(stack));
+    expect(stack.routes).toHaveLength(1);
+    await wait(50);
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+    ['a tap outside', () => (document.querySelector('.nav-barrier') as HTMLElement).click()],
+  ])('%s leaves a dialog that a tap outside does not close', async (_case, close) => {
+    const { stack } = await homeWithOpener(
+      (s) => void s.push({ kind: 'dialog', barrierDismissible: false, build: () => <DialogBody /> }),
+    );
+    act(() => void close());
+    expect(stack.routes).toHaveLength(2);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+
+  it('a pushed page moves focus to its title; back returns it to the opener once the page beneath is reachable', async () => {
+    const { stack, opener } = await homeWithOpener(
+      (s) => void s.push({ name: 'details', transition: 'rightToLeft', build: () => <h1>Details</h1> }),
+    );
+    expect(screen.getByRole('heading', { name: 'Details' })).toHaveFocus();
+    await wait(400);
+    expect(routeOf(stack.routes[0].id)).toHaveAttribute('inert');
+    act(() => void stack.pop());
+    await wait(100);
+    expect(routeOf(stack.routes[0].id)).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    [
+      'the element marked as its title',
+      () => (
+        <>
+          <h1>Shop</h1>
+          <p {...routeTitleProps}>Cart</p>
+        </>
+      ),
+      'Cart',
+    ],
+    ['the page itself without a title', () => <p>no title</p>, null],
+  ])('a pushed page focuses %s', async (_case, build, title) => {
+    const { stack } = await homeWithOpener((s) => void s.push({ name: 'next', transition: 'none', build }));
+    const focused = document.activeElement as HTMLElement;
+    if (title) expect(focused).toHaveTextContent(title);
+    else expect(focused).toBe(routeOf(stack.top!.id));
+    // A focus target that is not a control stays out of the Tab order.
+    expect(focused.tabIndex).toBe(-1);
+  });
+
+  it('a page whose code is still loading takes focus on its title when it arrives', async () => {
+    let arrive!: () => void;
+    const Lazy = lazy(
+      () =>
+        new Promise<{ default: () => ReactNode }>(
+          (r) => (arrive = () => r({ default: () => <h1>Loaded</h1> })),
+        ),
+    );
+    const { stack } = await homeWithOpener(
+      (s) => void s.push({ name: 'lazy', transition: 'none', build: () => <Lazy /> }),
+    );
+    expect(document.activeElement).toBe(routeOf(stack.top!.id));
+    await act(async () => arrive());
+    await wait(25);
+    expect(screen.getByRole('heading', { name: 'Loaded' })).toHaveFocus();
+  });
+
+  it('focus that lands on the page beneath is brought back into the dialog', async () => {
+    const { opener } = await homeWithOpener(
+      (s) => void s.push({ kind: 'dialog', build: () => <DialogBody /> }),
+    );
+    act(() => opener.focus());
+    expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+
+  it('the routes there at the start take no focus', async () => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <h1>Home</h1> });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('Navigator covering', () => {
+  it('a covered page is hidden from assistive technology at once, skipped and then inert a frame apart, and back in reverse', async () => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    const home = pageOf('home')!;
+    const states: string[] = [];
+    const record = () =>
+      states.push(`${home.getAttribute('data-cover') ?? 'drawn'}, inert ${home.hasAttribute('inert')}`);
+    const observer = new MutationObserver(record);
+    observer.observe(home, { attributes: true, attributeFilter: ['data-cover', 'inert'] });
+
+    act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> }));
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).not.toHaveAttribute('data-cover');
+    await wait(400);
+    act(() => void stack.pop());
+    await wait(400);
+    observer.disconnect();
+    // Never made inert while drawn, never drawn while inert: either would restyle the whole page.
+    expect(states.filter((s, i) => s !== states[i - 1])).toEqual([
+      'skipped, inert false',
+      'inert, inert true',
+      'skipped, inert false',
+      'drawn, inert false',
+    ]);
+    expect(home).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('the page beneath a dialog stays drawn, hidden from assistive technology, and not made inert', async () => {
+    const { stack } = await homeWithOpener(
+      (s) => void s.push({ kind: 'dialog', build: () => <DialogBody /> }),
+    );
+    await wait(400);
+    const home = routeOf(stack.routes[0].id);
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(home).not.toHaveAttribute('data-cover');
+    expect(home).not.toHaveAttribute('inert');
+  });
+
+  it('a shield takes taps while a page slides, and goes when it is in', async () => {
+    await homeWithOpener(
+      (s) => void s.push({ name: 'next', transition: 'rightToLeft', build: () => <p>next</p> }),
+    );
+    expect(document.querySelector('.nav-shield')).not.toBeNull();
+    await wait(400);
+    expect(document.querySelector('.nav-shield')).toBeNull();
+  });
+});
+
+describe('Navigator builds each page once', () => {
+  it('pushes, pops and dialogs above a page neither build nor render it again', async () => {
+    const renders = vi.fn();
+    function Home() {
+      renders();
+      return <p>home</p>;
+    }
+    const build = vi.fn(() => <Home />);
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    act(() => void stack.push({ name: 'a', build: () => <p>a</p>, transition: 'rightToLeft' }));
+    await wait(400);
+    act(() => void stack.push({ kind: 'dialog', build: () => <p>dialog</p> }));
+    act(() => void stack.pop());
+    act(() => void stack.pop());
+    await wait(400);
+    act(() => void stack.push({ kind: 'sheet', build: () => <p>sheet</p> }));
+    await wait(50);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(renders).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,21 @@
-import { createContext, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFixedWords } from '../core/fixedWords';
+import {
+  createContext,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
 import { easeInOutSineCss, routeDurationMs } from './curves';
+import { findDialogTitle, findPageTitle, focusStill, holdTab, whenPresent } from './routeFocus';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
+import { useSheetDrag } from './sheetDrag';
 import { useListen } from './useListen';
 import './navigator.css';
 
@@ -67,13 +82,31 @@ export function lowestVisibleIndex(live: readonly Route[], settled: ReadonlySet<
   return Math.max(index, 0);
 }
 
-/** Renders the whole stack: every route stays mounted; only the top one is live for input. */
+/** The spinner of a screen whose code is on its way. */
+function RouteLoading() {
+  const fixed = useFixedWords();
+  return <div className="nav-loading" role="progressbar" aria-label={fixed.loading} />;
+}
+
+/** The element focused last inside each route, to go back to when it is on top again. */
+type FocusMemory = Map<number, HTMLElement>;
+/** How long focus waits on a pushed page for its title to appear. */
+const TITLE_WAIT_MS = 3000;
+
+/**
+ * Renders the whole stack: every route stays mounted; only the top one takes input and focus.
+ * Each route's page is built once.
+ */
 export function Navigator({ stack }: { stack: RouteStack }) {
   useListen(stack);
   const routes = stack.routes;
   const [previous, setPrevious] = useState<readonly Route[]>(routes);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  // Routes there from the start take no focus on their first showing: nothing opened them.
+  const [initialIds] = useState<ReadonlySet<number>>(() => new Set(routes.map((r) => r.id)));
+  const [focusMemory] = useState<FocusMemory>(() => new Map());
+  const rootRef = useRef<HTMLDivElement>(null);
   const top = routes[routes.length - 1];
   // Found during render, so a route that leaves is never unmounted before its slide-out.
   if (previous !== routes) {
@@ -102,18 +135,33 @@ export function Navigator({ stack }: { stack: RouteStack }) {
     if (topSettled) setLeaving((l) => (l.some((r) => r.replaced) ? l.filter((r) => !r.replaced) : l));
   }, [topSettled, leaving]);
 
-  const onSettled = useCallback(
-    (id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))),
-    [],
-  );
+  const onSettled = useCallback((id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))), []);
+
+  // Focus that lands beneath the top route (a Tab past the end, a script) is brought back up.
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const wrapper = (event.target as Element).closest?.('[data-route-id]');
+      const topId = stack.top?.id;
+      if (!wrapper || wrapper.parentElement !== root || topId === undefined) return;
+      if (Number(wrapper.getAttribute('data-route-id')) === topId) return;
+      const topWrapper = root.querySelector<HTMLElement>(`:scope > [data-route-id="${topId}"]`);
+      if (topWrapper) focusRouteEntry(topWrapper, focusMemory.get(topId));
+    };
+    root.addEventListener('focusin', onFocusIn);
+    return () => root.removeEventListener('focusin', onFocusIn);
+  }, [stack, focusMemory]);
 
   const topIndex = routes.length - 1;
-  // The highest settled page and everything above it are drawn; lower pages stay mounted but hidden.
+  // The highest settled page and everything above it are drawn; lower pages stay mounted but skipped.
   const lowestVisible = lowestVisibleIndex(routes, settled);
+  // Taps during a slide would land on a page that is going or on one still on its way.
+  const sliding = leaving.length > 0 || (top !== undefined && !topSettled);
 
   return (
     <NavigatorContext.Provider value={stack}>
-      <div className="nav-root">
+      <div className="nav-root" ref={rootRef}>
         {drawOrder(routes, leaving).map(({ route, leaving: isLeaving }) => {
           const index = routes.indexOf(route);
           const isTop = !isLeaving && index === topIndex;
@@ -124,28 +172,96 @@ export function Navigator({ stack }: { stack: RouteStack }) {
             <RouteView
               key={route.id}
               route={route}
+              stack={stack}
               isTop={isTop}
-              visible={visible}
+              hidden={!visible}
               leaving={slidesOut}
+              initial={initialIds.has(route.id)}
+              focusMemory={focusMemory}
               onSettled={onSettled}
-              onBarrier={() => route.barrierDismissible && stack.removeRoute(route.id)}
             />
           );
         })}
+        {sliding && <div className="nav-shield" aria-hidden="true" />}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteView(props: {
+/**
+ * Where focus goes in a route that comes on top: back where it was, else what the route
+ * focused by itself, else a page's title or the dialog box. Returns the stop of a title wait.
+ */
+function focusRouteEntry(wrapper: HTMLElement, remembered: HTMLElement | undefined): () => void {
+  if (remembered?.isConnected && wrapper.contains(remembered) && remembered !== wrapper) {
+    remembered.focus({ preventScroll: true });
+    if (document.activeElement === remembered) return () => {};
+  }
+  const active = document.activeElement;
+  if (active && active !== wrapper && wrapper.contains(active)) return () => {};
+  const box = wrapper.querySelector<HTMLElement>(':scope > [role="dialog"]');
+  if (box) {
+    box.focus({ preventScroll: true });
+    return () => {};
+  }
+  const title = findPageTitle(wrapper);
+  if (title) {
+    focusStill(title);
+    return () => {};
+  }
+  // A page whose code or data is still loading has no title yet: focus waits on the page for it.
+  focusStill(wrapper);
+  const waiting = () => [wrapper, document.body, null].includes(document.activeElement as HTMLElement | null);
+  const observer = new MutationObserver(() => {
+    const found = waiting() ? findPageTitle(wrapper) : null;
+    if (found) focusStill(found);
+    if (found || !waiting()) observer.disconnect();
+  });
+  observer.observe(wrapper, { childList: true, subtree: true });
+  // A page with no title at all keeps focus on itself.
+  const timer = setTimeout(() => observer.disconnect(), TITLE_WAIT_MS);
+  return () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How far a covered route is put away. `skipped` stops drawing it (content-visibility), which
+ * also takes it out of the focus order and the accessibility tree; `inert` is added a frame
+ * later. Set together on a big page, the two restyle every element of it; one at a time neither
+ * does. Uncovered, the steps run backwards.
+ */
+type Cover = 'none' | 'skipped' | 'inert';
+
+function useCover(hidden: boolean): Cover {
+  const [cover, setCover] = useState<Cover>(hidden ? 'inert' : 'none');
+  const target: Cover = hidden ? 'inert' : 'none';
+  if (cover !== target && cover !== 'skipped') setCover('skipped');
+  useEffect(() => {
+    if (cover !== 'skipped') return;
+    // Two frames: the skipped state is styled before the next step.
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setCover(target))));
+    return () => cancelAnimationFrame(frame);
+  }, [cover, target]);
+  return cover;
+}
+
+type RouteViewProps = {
   route: Route;
+  stack: RouteStack;
   isTop: boolean;
-  visible: boolean;
+  hidden: boolean;
   leaving: boolean;
+  initial: boolean;
+  focusMemory: FocusMemory;
   onSettled: (id: number) => void;
-  onBarrier: () => void;
-}) {
-  const { route, isTop, visible, leaving, onSettled, onBarrier } = props;
+};
+
+const RouteView = memo(function RouteView(props: RouteViewProps) {
+  const { route, stack, isTop, hidden, leaving, initial, focusMemory, onSettled } = props;
+  const wrapperRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
   const [entered, setEntered] = useState(instant);
   useEffect(() => {
@@ -160,44 +276,104 @@ function RouteView(props: {
     return () => clearTimeout(timer);
   }, [entered, instant, onSettled, route.id]);
 
+  const cover = useCover(hidden);
+  const modal = route.kind !== 'page';
+  const dismiss = useCallback(() => {
+    if (route.barrierDismissible) stack.removeRoute(route.id);
+  }, [route, stack]);
+  const drag = useSheetDrag(boxRef, route.kind === 'sheet' && route.barrierDismissible && isTop, dismiss);
+
+  // On top and reachable: focus moves in (the first showing of a route there from the start excepted).
+  const shownOnce = useRef(false);
+  useLayoutEffect(() => {
+    if (!isTop || cover !== 'none' || !wrapperRef.current) return;
+    const first = !shownOnce.current;
+    shownOnce.current = true;
+    if (first && initial) return;
+    return focusRouteEntry(wrapperRef.current, focusMemory.get(route.id));
+  }, [isTop, cover, initial, focusMemory, route.id]);
+  useEffect(() => () => void focusMemory.delete(route.id), [focusMemory, route.id]);
+
+  // A dialog without a label is named by the title it shows, once that is there.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box || route.label) return;
+    return whenPresent(box, findDialogTitle, (title) => {
+      if (!title.id) title.id = `nav-title-${route.id}`;
+      box.setAttribute('aria-labelledby', title.id);
+    });
+  }, [route.id, route.label]);
+
+  // Built once: a change of the stack never builds the route's page again.
+  const content = useMemo(
+    () => (
+      <RouteIdContext.Provider value={route.id}>
+        <Suspense fallback={<RouteLoading />}>{route.build()}</Suspense>
+      </RouteIdContext.Provider>
+    ),
+    [route],
+  );
+
   const [dx, dy] = transitionOffset[route.transition];
   const offscreen = leaving || !entered;
-  const style: React.CSSProperties = {
-    transform: offscreen ? `translate(${dx * 100}%, ${dy * 100}%)` : 'translate(0, 0)',
-    transition: `transform ${routeDurationMs}ms ${easeInOutSineCss}, opacity ${routeDurationMs}ms ${easeInOutSineCss}`,
-    opacity: route.transition === 'platform' && offscreen ? 0 : 1,
-    visibility: visible ? 'visible' : 'hidden',
+  const coverProps = {
+    'data-route': route.name,
+    'data-route-id': route.id,
+    'data-top': isTop ? '' : undefined,
+    'data-cover': cover === 'none' ? undefined : cover,
+    // Out of the accessibility tree at once; inert only once skipped (see useCover). Beneath a
+    // dialog, the barrier takes taps and the dialog holds focus, so the page needs no inert.
+    inert: cover === 'inert' || undefined,
+    'aria-hidden': !isTop || undefined,
+    onFocus: (event: React.FocusEvent) => {
+      if (event.target instanceof HTMLElement) focusMemory.set(route.id, event.target);
+    },
   };
-  const content = (
-    <RouteIdContext.Provider value={route.id}>
-      <Suspense fallback={<div className="nav-loading" role="progressbar" aria-label="Loading" />}>{route.build()}</Suspense>
-    </RouteIdContext.Provider>
-  );
-  const inertProps = isTop ? {} : { inert: true, 'aria-hidden': true as const };
 
-  if (route.kind === 'page') {
+  if (!modal) {
+    const style: React.CSSProperties = {
+      transform: offscreen ? `translate(${dx * 100}%, ${dy * 100}%)` : 'translate(0, 0)',
+      transition: `transform ${routeDurationMs}ms ${easeInOutSineCss}, opacity ${routeDurationMs}ms ${easeInOutSineCss}`,
+      opacity: route.transition === 'platform' && offscreen ? 0 : 1,
+    };
     return (
-      <div className="nav-page" data-route={route.name} style={style} {...inertProps}>
+      <div className="nav-page" ref={wrapperRef} style={style} {...coverProps}>
         {content}
       </div>
     );
   }
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!isTop) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      event.stopPropagation();
+      stack.handleBack();
+    } else if (boxRef.current) holdTab(event, boxRef.current);
+  };
+  const sheetTransform = offscreen
+    ? 'translateY(100%)'
+    : drag.offset > 0
+      ? `translateY(${drag.offset}px)`
+      : 'translateY(0)';
   return (
-    <div className={`nav-modal nav-${route.kind}`} data-route={route.name} style={{ visibility: style.visibility }} {...inertProps}>
+    <div className={`nav-modal nav-${route.kind}`} ref={wrapperRef} onKeyDown={onKeyDown} {...coverProps}>
       <div
         className="nav-barrier"
         style={{ opacity: offscreen ? 0 : 1 }}
-        onClick={onBarrier}
+        onClick={dismiss}
         aria-hidden="true"
       />
       <div
+        ref={boxRef}
         className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
         role="dialog"
         aria-modal="true"
         aria-label={route.label || undefined}
+        tabIndex={-1}
         style={
           route.kind === 'sheet'
-            ? { transform: offscreen ? 'translateY(100%)' : 'translateY(0)' }
+            ? { transform: sheetTransform, transition: drag.dragging ? 'none' : undefined }
             : { opacity: offscreen ? 0 : 1, transform: offscreen ? 'scale(0.95)' : 'scale(1)' }
         }
       >
@@ -205,4 +381,4 @@ function RouteView(props: {
       </div>
     </div>
   );
-}
+});

@@ -160,14 +160,16 @@ export class RouteStack extends ChangeNotifier {
   }
 
   /**
-   * The back key: the top route's handlers first, then a pop. False when nothing
-   * was left to pop, so the platform may leave the app.
+   * The back key: the top route's handlers first, then a pop. A dialog or sheet that a tap
+   * outside does not close keeps the key and stays. False when nothing was left to pop,
+   * so the platform may leave the app.
    */
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
     const handlers = [...(this.willPops.get(top.id) ?? [])].reverse();
     for (const handler of handlers) if (handler()) return true;
+    if (top.kind !== 'page' && !top.barrierDismissible) return true;
     return this.pop();
   }
 }

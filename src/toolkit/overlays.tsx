@@ -96,8 +96,7 @@ const SNACK_GAP = 12;
 function bottomBarReach(snack: HTMLElement): number {
   const frame = snack.offsetParent;
   if (!frame) return 0;
-  const pages = frame.querySelectorAll('[data-route]:not([inert])');
-  const bar = pages[pages.length - 1]?.querySelector('[data-bottom-bar]');
+  const bar = frame.querySelector('[data-top] [data-bottom-bar]');
   if (!bar) return 0;
   return Math.max(0, frame.getBoundingClientRect().bottom - bar.getBoundingClientRect().top);
 }

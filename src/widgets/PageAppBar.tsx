@@ -7,8 +7,8 @@ import { BackArrowIcon } from './catalogueIcons';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import './PageAppBar.css';
 
-/** The app bar of a pushed catalogue page: the back arrow and a centred title. */
-export function PageAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+/** The app bar of a pushed catalogue page: the back arrow, a centred title and any actions at the end. */
+export function PageAppBar({ title, onBack, actions }: { title: ReactNode; onBack?: () => void; actions?: ReactNode }) {
   const context = useBuildContext();
   const language = useLanguageProvider();
   const size = useAppSize();
@@ -27,5 +27,5 @@ export function PageAppBar({ title, onBack }: { title: ReactNode; onBack?: () =>
       {title}
     </h1>
   );
-  return <div className="page-app-bar">{CustomAppBar.appBar(null, back, heading)}</div>;
+  return <div className="page-app-bar">{CustomAppBar.appBar(actions ?? null, back, heading)}</div>;
 }

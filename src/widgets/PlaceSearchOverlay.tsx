@@ -56,7 +56,7 @@ export function PlaceSearchOverlay() {
           type="search"
           value={query}
           autoFocus
-          placeholder="Search"
+          placeholder={fixed.searchHint}
           // The hint is English in both languages; what is typed is in the user's language.
           lang={query === '' ? 'en' : undefined}
           aria-label={fixed.search}
@@ -78,7 +78,7 @@ export function PlaceSearchOverlay() {
         </ul>
       ) : null}
       <p className="place-search-attribution" lang="en">
-        powered by Google
+        {fixed.poweredByGoogle}
       </p>
     </div>
   );

@@ -1,10 +1,12 @@
+import { useFixedWords } from '../core/fixedWords';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './SwipePager.css';
 
 export type SwipePagerProps = {
   count: number;
   renderPage: (index: number) => ReactNode;
-  height: number;
+  /** Pixels, or a CSS length such as '100%' for a pager that fills its box. */
+  height: number | string;
   /** After the last page comes the first, and before the first the last. */
   loop?: boolean;
   /** Moves to the next page this often; touching the pager does not pause it. */
@@ -13,6 +15,8 @@ export type SwipePagerProps = {
   /** CSS easing of the page moves. */
   curve?: string;
   onPageChanged?: (index: number) => void;
+  /** While a finger drags: how far toward the next page (negative: the previous), in pages; 0 when it lets go. */
+  onDrag?: (pages: number) => void;
   /** The page shown; changing it moves the pager there. */
   page?: number;
   label: string;
@@ -20,10 +24,13 @@ export type SwipePagerProps = {
 
 /** A swipe fraction of the width past which the pager moves on. */
 const SWIPE_FRACTION = 0.2;
+/** Sideways travel before a touch counts as a drag; a shorter one stays a tap on what lies under it. */
+const DRAG_SLOP = 8;
 
 /** Full-width pages side by side; follows the reading direction (right to left in Arabic). */
 export function SwipePager(props: SwipePagerProps) {
-  const { count, renderPage, height, loop = false, autoPlayMs, animationMs = 300, curve = 'ease', onPageChanged, page, label } =
+  const fixed = useFixedWords();
+  const { count, renderPage, height, loop = false, autoPlayMs, animationMs = 300, curve = 'ease', onPageChanged, onDrag, page, label } =
     props;
   // In loop mode the track has a copy of the last page in front and of the first page behind.
   const offset = loop && count > 1 ? 1 : 0;
@@ -31,11 +38,13 @@ export function SwipePager(props: SwipePagerProps) {
   const [animate, setAnimate] = useState(false);
   const [drag, setDrag] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
-  const dragStart = useRef<{ x: number; y: number; id: number; rtl: boolean } | null>(null);
+  const dragStart = useRef<{ x: number; y: number; id: number; rtl: boolean; dragging: boolean } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const changed = useRef(onPageChanged);
+  const dragged = useRef(onDrag);
   useLayoutEffect(() => {
     changed.current = onPageChanged;
+    dragged.current = onDrag;
   });
 
   // The position as last asked for, ahead of the render that shows it.
@@ -93,14 +102,22 @@ export function SwipePager(props: SwipePagerProps) {
   const onPointerDown = (e: React.PointerEvent) => {
     if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const rtl = viewport.current ? getComputedStyle(viewport.current).direction === 'rtl' : false;
-    dragStart.current = { x: e.clientX, y: e.clientY, id: e.pointerId, rtl };
-    viewport.current?.setPointerCapture?.(e.pointerId);
+    dragStart.current = { x: e.clientX, y: e.clientY, id: e.pointerId, rtl, dragging: false };
   };
   const onPointerMove = (e: React.PointerEvent) => {
     const start = dragStart.current;
     if (!start || start.id !== e.pointerId) return;
+    const dx = e.clientX - start.x;
+    if (!start.dragging) {
+      if (Math.abs(dx) < DRAG_SLOP) return;
+      // Captured only once it is a drag, so a tap still reaches the button it started on.
+      start.dragging = true;
+      viewport.current?.setPointerCapture?.(e.pointerId);
+    }
     setAnimate(false);
-    setDrag(e.clientX - start.x);
+    setDrag(dx);
+    const width = viewport.current?.clientWidth || 1;
+    dragged.current?.((start.rtl ? dx : -dx) / width);
   };
   const cancelDrag = (e: React.PointerEvent) => {
     if (dragStart.current?.id !== e.pointerId) return;
@@ -108,13 +125,15 @@ export function SwipePager(props: SwipePagerProps) {
     dragStart.current = null;
     setDrag(0);
     setAnimate(true);
+    dragged.current?.(0);
   };
   const endDrag = (e: React.PointerEvent) => {
     const start = dragStart.current;
     if (!start || start.id !== e.pointerId) return;
     dragStart.current = null;
-    const dx = e.clientX - start.x;
+    const dx = start.dragging ? e.clientX - start.x : 0;
     setDrag(0);
+    dragged.current?.(0);
     const width = viewport.current?.clientWidth || 1;
     if (Math.abs(dx) < width * SWIPE_FRACTION) {
       setAnimate(true);
@@ -126,7 +145,8 @@ export function SwipePager(props: SwipePagerProps) {
   };
 
   const slides: ReactNode[] = [];
-  if (offset) slides.push(<div key="before" className="swipe-pager-page" aria-hidden="true">{renderPage(count - 1)}</div>);
+  // Pages out of view are inert: nothing in them takes focus or a tap.
+  if (offset) slides.push(<div key="before" className="swipe-pager-page" aria-hidden="true" inert>{renderPage(count - 1)}</div>);
   for (let i = 0; i < count; i++) {
     const current = indexOf(position) === i;
     slides.push(
@@ -134,15 +154,16 @@ export function SwipePager(props: SwipePagerProps) {
         key={i}
         className="swipe-pager-page"
         role="group"
-        aria-roledescription="slide"
+        aria-roledescription={fixed.slide}
         aria-label={`${i + 1} / ${count}`}
         aria-hidden={!current || undefined}
+        inert={!current || undefined}
       >
         {renderPage(i)}
       </div>,
     );
   }
-  if (offset) slides.push(<div key="after" className="swipe-pager-page" aria-hidden="true">{renderPage(0)}</div>);
+  if (offset) slides.push(<div key="after" className="swipe-pager-page" aria-hidden="true" inert>{renderPage(0)}</div>);
 
   const total = slides.length || 1;
   const style: CSSProperties = {
@@ -155,7 +176,7 @@ export function SwipePager(props: SwipePagerProps) {
       ref={viewport}
       className="swipe-pager"
       style={{ height }}
-      aria-roledescription="carousel"
+      aria-roledescription={fixed.carousel}
       aria-label={label}
       data-page={indexOf(position)}
       onPointerDown={onPointerDown}

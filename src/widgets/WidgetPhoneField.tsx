@@ -1,9 +1,9 @@
+import { fixedText, fixedWords } from '../core/fixedWords';
 import { useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
 import { latinDigits } from '../core/digits';
-import { fixedText, fixedWords } from '../core/fixedWords';
 import { pop, showBottomSheet } from '../core/navigation';
 import { useFormField, useTextController, type TextEditingController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
@@ -121,7 +121,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
           dir="ltr"
           value={controller.text}
           onChange={onChange}
-          placeholder="XX XXXXXXX"
+          placeholder={fixedWords.phoneMask.en}
           aria-label={words.phone || 'Phone number'}
           aria-invalid={field.error ? true : undefined}
           style={

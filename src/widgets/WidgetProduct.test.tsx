@@ -207,3 +207,36 @@ describe('the heart', () => {
     expect(logLines().join('\n')).not.toContain('ERROR');
   });
 });
+
+describe('one product shown twice (a featured card and a grid card)', () => {
+  it('both hearts turn together, and the second tap removes instead of adding again', async () => {
+    const gate = deferred<Reply>();
+    backend.on('POST', 'Product/addtowishlist', () => gate.promise);
+    backend.on('POST', 'Product/removetowishlist', { json: {} });
+    // Two records of one product, as two answers (featured and discounted) bring them.
+    const featured = AllProducts.fromJson(productJson(4));
+    const inGrid = AllProducts.fromJson(productJson(4));
+    renderPage(
+      <>
+        <WidgetProduct product={featured} />
+        <WidgetProduct product={inGrid} />
+      </>,
+      catalogueScope({ user: demoUser() }),
+    );
+    const [first, second] = screen.getAllByRole('button', { name: /wishlist/i });
+    fireEvent.click(first);
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+    // While the add runs, the other copy waits for it instead of sending its own.
+    fireEvent.click(second);
+    gate.resolve({ json: {} });
+    await settle();
+    expect(backend.to('Product/addtowishlist')).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('button', { name: /wishlist/i })[1]);
+    await settle();
+    expect(backend.to('Product/removetowishlist')).toHaveLength(1);
+    expect(backend.to('Product/addtowishlist')).toHaveLength(1);
+    for (const button of screen.getAllByRole('button', { name: /wishlist/i })) expect(button).toHaveAttribute('aria-pressed', 'false');
+    // The records keep what the backend sent.
+    expect([featured.favorite, inGrid.favorite]).toEqual([false, false]);
+  });
+});

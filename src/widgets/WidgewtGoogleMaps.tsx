@@ -1,6 +1,6 @@
 import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
-import type { LatLng } from '../core/AppProvider';
+import type { LatLng } from '../models/geoModels';
 import { useAppColors } from '../core/AppColors';
 import { assetUrl } from '../core/assets';
 import { useBuildContext } from '../core/context';
@@ -48,7 +48,8 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
     setMarkers((old) => new Map(old).set(marker.id, marker));
   };
 
-  const _setMarker = (point: LatLng) => addMarker({ id: pointMarkerId(point), position: point, icon: markerIconRef.current });
+  const _setMarker = (point: LatLng) =>
+    addMarker({ id: pointMarkerId(point), position: point, icon: markerIconRef.current });
 
   const _animateCamera = async (point: LatLng) => {
     const map = await controller.promise;
@@ -68,7 +69,8 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
     await _animateCamera(hasStoredPoint ? { latitude: lat, longitude: lng } : position);
   };
 
-  useEffect(() => {
+  // The map starts once, with the point it was opened on.
+  const start = useRef(() => {
     if (viewOnly) {
       // Showing a stored point needs no device position, so nothing is asked of the user.
       if (hasStoredPoint) {
@@ -85,9 +87,8 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
       },
       (error: unknown) => log('determinePosition() -> ', error),
     );
-    // The map starts once with the point it was opened on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => start.current(), []);
 
   const onTap = async (tapped: LatLng) => {
     const point = normalisePoint(tapped.latitude, tapped.longitude);

@@ -1,4 +1,4 @@
-import type { LatLng } from '../core/AppProvider';
+import type { LatLng } from '../models/geoModels';
 import type { DeviceLocation } from '../platform/geolocation';
 import type { MapCamera } from '../platform/mapView';
 

@@ -1,6 +1,6 @@
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
-import './home.css';
+import './WidgetHomeTitle.css';
 
 export type WidgetHomeTitleProps = {
   title: string;
@@ -20,6 +20,7 @@ export function WidgetHomeTitle({ title, label, onTap, variant = 'home' }: Widge
       <h2 style={{ fontSize: size.width * 0.043 }}>{title}</h2>
       <button
         type="button"
+        className="widget-home-title-button"
         disabled={!onTap}
         onClick={onTap ?? undefined}
         aria-hidden={buttonText === '' || undefined}

@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+import { loginAs, tab } from './helpers/login';
+
+const LINES = 200;
+
+test('a cart of 200 lines draws only the lines near the screen and reaches the last one', async ({
+  app,
+  page,
+}) => {
+  // The demo cart, its lines repeated to 200.
+  await page.route('**/api/Order/ShowCart', async (route) => {
+    const response = await route.fetch();
+    const cart = (await response.json().catch(() => null)) as { products?: Record<string, unknown>[] } | null;
+    const base = cart?.products;
+    // A guest's answer (before the login) goes through as it is.
+    if (!cart || !Array.isArray(base) || base.length === 0) return route.fulfill({ response });
+    cart.products = Array.from({ length: LINES }, (_, i) => ({
+      ...base[i % base.length],
+      id: 10_000 + i,
+      name: `Line ${i + 1}`,
+    }));
+    await route.fulfill({ response, json: cart });
+  });
+  await loginAs(app);
+  await tab(page, 'Cart').click();
+  await expect(page.getByRole('article', { name: 'Line 1', exact: true })).toBeVisible();
+  const drawn = await page.locator('.my-cart-lines article').count();
+  expect(drawn).toBeLessThan(40);
+
+  const body = page.locator('.my-cart-body');
+  for (let i = 0; i < 30; i++) {
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    if (await page.getByRole('article', { name: `Line ${LINES}`, exact: true }).isVisible()) break;
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByRole('article', { name: `Line ${LINES}`, exact: true })).toBeInViewport();
+  await expect(page.getByRole('group', { name: 'Payment Summary' })).toBeVisible();
+});

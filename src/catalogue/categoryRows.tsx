@@ -1,0 +1,32 @@
+import { CategoryApis } from '../api/CategoryApis';
+import type { AllCategory } from '../models/categoryModels';
+import { LoadingCategory } from '../widgets/loading/skeletons';
+import { CategoryPage, useCategoryListState } from './categoryList';
+import { WidgetCategory } from './WidgetCategory';
+
+export type CategoryRowsProps = { categoryId?: number | null; name?: string | null };
+
+/** The children of one category; without an id, those of 0 (the top level). */
+export function useCategoryRowsState(categoryId: number | null | undefined) {
+  return useCategoryListState((token) => CategoryApis.allSubcategory(categoryId ?? 0, token));
+}
+
+/** The list page of the second and third levels; `isSub` tells them apart. */
+export function CategoryRows({ categoryId, name, isSub }: CategoryRowsProps & { isSub: boolean }) {
+  const state = useCategoryRowsState(categoryId);
+  return (
+    <CategoryPage state={state} title={name ?? ''}>
+      {state.isLoading ? (
+        <LoadingCategory />
+      ) : (
+        <ul className="category-rows" aria-label={name ?? undefined}>
+          {state.shown.map((category: AllCategory, i) => (
+            <li key={`${category.categoryId ?? ''}-${i}`}>
+              <WidgetCategory category={category} isSub={isSub} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </CategoryPage>
+  );
+}

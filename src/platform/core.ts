@@ -1,0 +1,87 @@
+import { getSettings } from '../core/settings';
+import { defaultBackButton, FakeBackButton, type BackButton } from './backButton';
+import { isNative } from './capacitor';
+import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
+import { FakeKeyVault, indexedDbKeyVault, type KeyVault } from './keyVault';
+import { defaultOrientation, FakeOrientation, type Orientation } from './orientation';
+import { defaultPreferences, FakePreferences, type PreferenceStorage } from './preferences';
+import { defaultPush, FakePush, type PushMessaging } from './push';
+import { defaultSystemBars, FakeSystemBars, type SystemBars } from './systemBars';
+
+/**
+ * The services start-up and the root use, before and on the first screen. The rest load
+ * with the screens that use them, through `registry.ts`, which builds on this one.
+ */
+export type CorePlatform = {
+  preferences: PreferenceStorage;
+  keyVault: KeyVault;
+  push: PushMessaging;
+  connectivity: Connectivity;
+  orientation: Orientation;
+  systemBars: SystemBars;
+  backButton: BackButton;
+};
+
+export type CoreFakes = {
+  preferences: FakePreferences;
+  keyVault: FakeKeyVault;
+  push: FakePush;
+  connectivity: FakeConnectivity;
+  orientation: FakeOrientation;
+  systemBars: FakeSystemBars;
+  backButton: FakeBackButton;
+};
+
+export const CORE_KEYS = ['preferences', 'keyVault', 'push', 'connectivity', 'orientation', 'systemBars', 'backButton'] as const;
+
+export function createCoreFakes(): CoreFakes {
+  return {
+    preferences: new FakePreferences(),
+    keyVault: new FakeKeyVault(),
+    push: new FakePush(),
+    connectivity: new FakeConnectivity(),
+    orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
+    backButton: new FakeBackButton(),
+  };
+}
+
+/** The fakes the demo and the browser tests drive from the page, as `window.__appFakes`. */
+export function showFakes(fakes: Record<string, unknown>): void {
+  if (typeof window === 'undefined' || Object.keys(fakes).length === 0) return;
+  const page = window as unknown as { __appFakes?: Record<string, unknown> };
+  page.__appFakes = { ...page.__appFakes, ...fakes };
+}
+
+let current: CorePlatform | null = null;
+
+function createDefault(): CorePlatform {
+  const settings = getSettings();
+  const push = settings.useFakes && !isNative() ? null : defaultPush(settings.firebase);
+  const fakePush = push ? null : new FakePush();
+  if (fakePush) showFakes({ push: fakePush });
+  return {
+    preferences: defaultPreferences(),
+    keyVault: indexedDbKeyVault,
+    push: push ?? fakePush!,
+    connectivity: defaultConnectivity(),
+    orientation: defaultOrientation(),
+    systemBars: defaultSystemBars(),
+    backButton: defaultBackButton(),
+  };
+}
+
+export function corePlatform(): CorePlatform {
+  current ??= createDefault();
+  return current;
+}
+
+/** The adapters in use, when start-up has made them already. */
+export function peekCorePlatform(): CorePlatform | null {
+  return current;
+}
+
+/** Set by `installPlatform` of the registry, so both halves hand out the same adapters. */
+export function installCorePlatform(adapters: CorePlatform): void {
+  current = adapters;
+}

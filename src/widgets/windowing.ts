@@ -1,0 +1,34 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** Past this many items a list draws only what is near the screen. */
+export const WINDOW_FROM = 40;
+
+/** Whether a list of `count` items in `scrollRef` is drawn windowed; a test's DOM has no layout to measure. */
+export const isWindowed = (
+  count: number,
+  scrollRef: RefObject<HTMLElement | null> | undefined,
+): scrollRef is RefObject<HTMLElement | null> =>
+  scrollRef !== undefined && count > WINDOW_FROM && typeof ResizeObserver !== 'undefined';
+
+/**
+ * Where `list` starts inside its scroll box and how wide it is, read when its size changes
+ * (pages arriving), never on every scroll.
+ */
+export function usePlaceIn(list: RefObject<HTMLElement | null>, scrollRef: RefObject<HTMLElement | null>) {
+  const [place, setPlace] = useState({ top: 0, width: 0 });
+  useLayoutEffect(() => {
+    const el = list.current;
+    const box = scrollRef.current;
+    if (!el || !box) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+      const width = el.clientWidth;
+      setPlace((old) => (old.top === top && old.width === width ? old : { top, width }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [list, scrollRef]);
+  return place;
+}
