@@ -4,7 +4,10 @@ import { tab } from './helpers/login';
 
 const shell = (page: Page) => page.locator('[data-route="HomeLayout"]');
 const top = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
-const tiles = (page: Page) => shell(page).getByRole('list', { name: /^(Categories|التصنيفات)$/ }).getByRole('button');
+const tiles = (page: Page) =>
+  shell(page)
+    .getByRole('list', { name: /^(Categories|التصنيفات)$/ })
+    .getByRole('button');
 const rows = (page: Page, route: string) => top(page, route).getByRole('listitem');
 
 async function categoryBodies(demo: Demo) {
@@ -19,7 +22,11 @@ async function openTab(app: { open(): Promise<void>; page: Page }) {
 }
 
 test.describe('category tree', () => {
-  test('each level routes by count: children, the third level, then the products', async ({ app, demo, page }) => {
+  test('each level routes by count: children, the third level, then the products', async ({
+    app,
+    demo,
+    page,
+  }) => {
     await openTab(app);
     await expect(tiles(page)).toHaveCount(9);
     await expect(tiles(page).first()).toHaveText('Home & Kitchen');
@@ -28,7 +35,12 @@ test.describe('category tree', () => {
     await tiles(page).filter({ hasText: 'Fashion' }).click();
     const sub = top(page, 'SubCategoryScreen');
     await expect(sub.getByRole('heading', { name: 'Fashion' })).toBeVisible();
-    await expect(rows(page, 'SubCategoryScreen')).toHaveText(["Men's Clothing", "Women's Clothing", 'Bags & Wallets', 'Shoes']);
+    await expect(rows(page, 'SubCategoryScreen')).toHaveText([
+      "Men's Clothing",
+      "Women's Clothing",
+      'Bags & Wallets',
+      'Shoes',
+    ]);
 
     // Count 2 on the second level opens the third; every third-level row opens the products.
     await sub.getByRole('button', { name: "Men's Clothing", exact: true }).click();
@@ -38,7 +50,9 @@ test.describe('category tree', () => {
     const list = top(page, 'AllProductScreen');
     await expect(list.getByRole('heading', { name: 'Shirts' })).toBeVisible();
     await expect(list.locator('.product-grid .widget-product').first()).toBeVisible();
-    expect(await categoryBodies(demo)).toEqual([{ PageNumber: 1, Id: 311, keyword: null, pricefrom: null, priceto: null }]);
+    expect(await categoryBodies(demo)).toEqual([
+      { PageNumber: 1, Id: 311, keyword: null, pricefrom: null, priceto: null },
+    ]);
 
     // Back twice, then count 1 on the second level opens the products straight away.
     await list.getByRole('button', { name: 'Back' }).click();

@@ -48,6 +48,14 @@ const couldNotLoad = (title: string, empty?: string) => async (page: Page) => {
 const categoryTiles = (page: Page) =>
   page.locator('[data-route="HomeLayout"]').getByRole('list', { name: 'Categories' }).getByRole('button');
 const searchField = (page: Page) => page.locator('[data-route="SearchScreen"]').getByRole('textbox', { name: 'Search' });
+const shopRow = (page: Page, name: string) =>
+  page.locator('[data-route="HomeLayout"]').getByRole('list', { name: 'All Shops' }).getByRole('button', { name: new RegExp(name) });
+const contactRow = (page: Page, name: string) =>
+  page.locator('[data-route="ListUser"]').getByRole('button', { name: new RegExp(name) });
+const openContacts = async (page: Page) => {
+  await tab(page, 'Profile').click();
+  await page.getByRole('button', { name: 'Messages', exact: true }).click();
+};
 const tryAgain = (page: Page) => page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
 
 const screens: Screen[] = [
@@ -242,6 +250,86 @@ const screens: Screen[] = [
       expect(page.locator('[data-route="AllProductByBrandScreen"] .product-grid .widget-product').first()).toBeVisible(),
   },
   {
+    name: 'shops tab',
+    paths: /^\/api\/(seller\/getall|Common\/Brands)$/,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Shops').click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await tab(page, 'Category').click();
+      await tab(page, 'Shops').click();
+    },
+    loaded: (page) => expect(shopRow(page, 'Petra Electronics')).toBeVisible(),
+  },
+  {
+    name: 'shop details',
+    paths: /^\/api\/seller\/Getbyid\//,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Shops').click();
+      await shopRow(app.page, 'Petra Electronics').click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await shopRow(page, 'Petra Electronics').click();
+    },
+    loaded: (page) =>
+      expect(page.locator('[data-route="ShopeDetailsScreen"]').getByRole('heading', { name: 'Petra Electronics' })).toBeVisible(),
+  },
+  {
+    name: 'drop-shipping items',
+    paths: /^\/cj\/api2\.0\/v1\/product\/list$/,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Shops').click();
+      await shopRow(app.page, 'Global Picks').click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await shopRow(page, 'Global Picks').click();
+    },
+    failed: (page) => expect(page.getByRole('heading', { name: 'No items to show' })).toBeVisible(),
+    recover: (page) => page.locator('[data-route="AllProductDropsScreen"]').getByRole('button', { name: 'Try again' }).click(),
+    loaded: (page) => expect(page.locator('[data-route="AllProductDropsScreen"] .drop-card').first()).toBeVisible(),
+  },
+  {
+    name: 'chat contacts',
+    paths: /^\/api\/Inbox\/contactlist$/,
+    async open(app) {
+      await loginAs(app);
+      await openContacts(app.page);
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Messages', exact: true }).click();
+    },
+    failed: couldNotLoad('Your messages could not be loaded'),
+    recover: tryAgain,
+    loaded: (page) => expect(contactRow(page, 'Salt Olive Grove')).toBeVisible(),
+  },
+  {
+    name: 'chat conversation',
+    paths: /^\/api\/Inbox\/messagelist$/,
+    async open(app) {
+      await loginAs(app);
+      await openContacts(app.page);
+      await contactRow(app.page, 'Salt Olive Grove').click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await contactRow(page, 'Salt Olive Grove').click();
+    },
+    failed: couldNotLoad('The conversation could not be loaded'),
+    recover: tryAgain,
+    loaded: (page) => expect(page.locator('[data-route="CommentsScreenById"] .chat-row').first()).toBeVisible(),
+  },
+  {
     name: 'login',
     paths: /^\/api\/user\/login/,
     async open(app) {
@@ -259,6 +347,73 @@ const screens: Screen[] = [
       await page.getByRole('button', { name: 'Login', exact: true }).click();
     },
     loaded: (page) => expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page'),
+  },
+  {
+    name: 'content page',
+    paths: /^\/api\/Common\/Pages\//,
+    async open(app) {
+      await app.open();
+      await tab(app.page, 'Profile').click();
+      await app.page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+    },
+    failed: couldNotLoad('This page could not load'),
+    recover: tryAgain,
+    loaded: (page) => expect(page.getByRole('heading', { level: 3, name: 'What we keep' })).toBeVisible(),
+  },
+  {
+    name: 'personal information',
+    paths: /^\/api\/user\/profile/,
+    async open(app) {
+      await loginAs(app);
+      await tab(app.page, 'Profile').click();
+      await app.page.getByRole('button', { name: 'Account settings' }).click();
+      await app.page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+    },
+    failed: couldNotLoad('This page could not load'),
+    recover: tryAgain,
+    loaded: (page) => expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Rana'),
+  },
+  {
+    name: 'wishlist',
+    paths: /^\/api\/Product\/wishlist/,
+    async open(app) {
+      await loginAs(app);
+      await tab(app.page, 'Profile').click();
+      await app.page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Wishlist', exact: true }).click();
+    },
+    // The client answers a failure as an empty list: the empty state shows.
+    failed: (page) => expect(page.getByRole('heading', { name: 'Your wishlist is empty' })).toBeVisible(),
+    loaded: (page) => expect(page.getByRole('list', { name: 'Wishlist' }).getByRole('listitem').first()).toBeVisible(),
+  },
+  {
+    name: 'notifications',
+    paths: /^\/api\/user\/Notifications/,
+    async open(app) {
+      await app.open();
+      await app.page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await this.loaded(app.page);
+    },
+    async again(page) {
+      await back(page);
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    },
+    failed: (page) => expect(page.getByRole('heading', { name: 'Your notifications are empty' })).toBeVisible(),
+    loaded: (page) => expect(page.getByRole('heading', { name: 'Weekend offers on home goods' })).toBeVisible(),
   },
 ];
 

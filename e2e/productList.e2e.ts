@@ -33,7 +33,10 @@ async function touchDrag(page: Page, thumb: Locator, dx: number) {
   const session = await page.context().newCDPSession(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 8; step++) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 8, y }],
+    });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -65,18 +68,24 @@ test.describe('product list', () => {
 
     await sheet(page).getByRole('button', { name: 'Filter' }).click();
     await expect(sheet(page)).toBeHidden();
-    await expect.poll(() => categoryBodies(demo)).toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 150, priceto: upper }]);
+    await expect
+      .poll(() => categoryBodies(demo))
+      .toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 150, priceto: upper }]);
     await expect(list(page).getByRole('button', { name: 'Reset' })).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
 
-    await list(page).locator('.product-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await categoryBodies(demo)).at(-1)).toEqual({
-      PageNumber: 2,
-      Id: 0,
-      keyword: null,
-      pricefrom: 150,
-      priceto: upper,
-    });
+    await list(page)
+      .locator('.product-list-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => (await categoryBodies(demo)).at(-1))
+      .toEqual({
+        PageNumber: 2,
+        Id: 0,
+        keyword: null,
+        pricefrom: 150,
+        priceto: upper,
+      });
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
 
     const before = (await gets(demo, '/api/Product/getdiscount/1')).length;
@@ -86,7 +95,11 @@ test.describe('product list', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
-  test('the shop drop-down searches its list; the choice goes into no request', async ({ app, demo, page }) => {
+  test('the shop drop-down searches its list; the choice goes into no request', async ({
+    app,
+    demo,
+    page,
+  }) => {
     await openDiscounted(app);
     await list(page).getByRole('button', { name: 'Filter' }).click();
     await sheet(page).getByRole('button', { name: 'Shop name' }).click();
@@ -97,14 +110,22 @@ test.describe('product list', () => {
     await shops.getByRole('option', { name: 'Petra Electronics' }).click();
     await expect(sheet(page).getByRole('button', { name: 'Shop name: Petra Electronics' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Filter' }).click();
-    await expect.poll(() => categoryBodies(demo)).toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 200, priceto: 800 }]);
+    await expect
+      .poll(() => categoryBodies(demo))
+      .toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 200, priceto: 800 }]);
   });
 
-  test('its own search field waits for the last key and searches the whole catalogue', async ({ app, demo, page }) => {
+  test('its own search field waits for the last key and searches the whole catalogue', async ({
+    app,
+    demo,
+    page,
+  }) => {
     await openDiscounted(app);
     await list(page).getByRole('button', { name: 'Search', exact: true }).click();
     await list(page).getByRole('textbox', { name: 'Search' }).pressSequentially('oil', { delay: 60 });
-    await expect.poll(() => categoryBodies(demo)).toEqual([{ PageNumber: 1, Id: 0, keyword: 'oil', pricefrom: null, priceto: null }]);
+    await expect
+      .poll(() => categoryBodies(demo))
+      .toEqual([{ PageNumber: 1, Id: 0, keyword: 'oil', pricefrom: null, priceto: null }]);
     await expect(cards(page).first()).toContainText(/oil/i);
     await list(page).getByRole('textbox', { name: 'Search' }).fill('zzzz');
     await expect(list(page).getByRole('heading', { name: 'No products founds' })).toBeVisible();
@@ -124,7 +145,9 @@ test.describe('brand lists', () => {
     const brand = page.locator('[data-route="AllProductByBrandScreen"]').last();
     await expect(brand.getByRole('heading', { name: 'Zahr & Co. #1' })).toBeVisible();
     await expect(brand.locator('.product-grid .widget-product')).toHaveCount(3);
-    expect(await gets(demo, '/api/Product/getbybrand/')).toEqual(['/api/Product/getbybrand/Zahr%20%26%20Co.%20%231/1']);
+    expect(await gets(demo, '/api/Product/getbybrand/')).toEqual([
+      '/api/Product/getbybrand/Zahr%20%26%20Co.%20%231/1',
+    ]);
 
     await brand.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Nabat Organics' }).click();
@@ -137,7 +160,11 @@ test.describe('brand lists', () => {
 test.describe('product list in Arabic', () => {
   test.use({ locale: 'ar-JO' });
 
-  test('the fixed English wording is marked English; amounts read left to right', async ({ app, demo, page }) => {
+  test('the fixed English wording is marked English; amounts read left to right', async ({
+    app,
+    demo,
+    page,
+  }) => {
     await openDiscounted(app, { store: { LANG_CACHE: 'ar' } });
     await list(page).getByRole('button', { name: 'تصفية' }).click();
     const filter = page.getByRole('dialog', { name: 'Filter' });
@@ -150,7 +177,9 @@ test.describe('product list in Arabic', () => {
     await page.keyboard.press('Home');
     await expect(filter.getByText('Min : 0 JOD')).toBeVisible();
     await filter.getByRole('button', { name: 'تصفية' }).click();
-    await expect.poll(() => categoryBodies(demo)).toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 0, priceto: 800 }]);
+    await expect
+      .poll(() => categoryBodies(demo))
+      .toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 0, priceto: 800 }]);
     await expect(list(page).getByRole('button', { name: 'إعادة تعيين' })).toBeVisible();
 
     await list(page).getByRole('button', { name: 'بحث', exact: true }).click();

@@ -6,7 +6,8 @@ const SEARCH = '/api/Product/getall/';
 
 const searchPage = (page: Page) => page.locator('[data-route="SearchScreen"]');
 const field = (page: Page) => searchPage(page).getByRole('textbox', { name: 'Search' });
-const results = (page: Page) => searchPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
+const results = (page: Page) =>
+  searchPage(page).getByRole('list', { name: 'Search results' }).getByRole('listitem');
 
 async function searches(demo: Demo) {
   return (await demo.requests())
@@ -26,7 +27,11 @@ async function openSearch(page: Page) {
 }
 
 test.describe('search screen', () => {
-  test('a chip searches at once and without the token; back opens a fresh shell on home', async ({ app, demo, page }) => {
+  test('a chip searches at once and without the token; back opens a fresh shell on home', async ({
+    app,
+    demo,
+    page,
+  }) => {
     await loginAs(app);
     await openSearch(page);
     await expect(searchPage(page).getByRole('heading', { name: 'Popular Searches' })).toBeVisible();
@@ -75,7 +80,8 @@ test.describe('search screen', () => {
     await searchPage(page).getByRole('button', { name: 'Search by voice' }).click();
     await expect(searchPage(page).getByRole('button', { name: 'Stop listening' })).toBeVisible();
     await page.evaluate(() => {
-      const fakes = (window as unknown as { __appFakes: { speech: { say(w: string, f?: boolean): void } } }).__appFakes;
+      const fakes = (window as unknown as { __appFakes: { speech: { say(w: string, f?: boolean): void } } })
+        .__appFakes;
       fakes.speech.say('smart');
       fakes.speech.say('smart watch', true);
     });
@@ -97,7 +103,6 @@ test.describe('search screen', () => {
     await expect.poll(() => keywords(demo)).toEqual(['a#1', 'a#2', 'a#3']);
     await expect(results(page)).toHaveCount(30);
   });
-
 });
 
 test.describe('search screen in Arabic', () => {

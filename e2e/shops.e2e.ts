@@ -67,7 +67,7 @@ test.describe('shops tab', () => {
 });
 
 test.describe('shop details', () => {
-  test('the description runs past five lines, "Read more" shows it all, and "viewAll" opens the seller’s list', async ({ app, page }) => {
+  test('the description runs past five lines, "Read more" shows it all, and "viewAll" pages the seller’s list', async ({ app, page, demo }) => {
     await openShopsTab(app);
     await shopRow(page, 'Petra Electronics').click();
     await expect(details(page).getByRole('heading', { name: 'Petra Electronics' })).toBeVisible();
@@ -86,6 +86,12 @@ test.describe('shop details', () => {
     await details(page).getByRole('button', { name: 'View All' }).click();
     const list = route(page, 'AllProductScreen');
     await expect(list.getByRole('heading', { level: 1 })).toContainText('Petra Electronics');
+    const cards = list.locator('.product-grid .widget-product');
+    await expect(cards).toHaveCount(10);
+    await list.locator('.product-list-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+    const pages = (await demo.requests()).filter((r) => r.path.startsWith('/api/Seller/GetProductBysellerid/')).map((r) => r.path);
+    expect(pages.slice(0, 2)).toEqual(['/api/Seller/GetProductBysellerid/2/1', '/api/Seller/GetProductBysellerid/2/2']);
   });
 
   test('a shop without products says so; the profile-0 row opens the drop-shipping grid', async ({ app, page }) => {

@@ -267,7 +267,7 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
     <main className="catalogue-page chat-screen">
       <PageAppBar title={words.massages} />
       {/* Reversed, so the page opens at its end and stays there as pictures load. */}
-      <div className="chat-scroll">
+      <div className="chat-scroll" tabIndex={0} role="region" aria-label={words.massages}>
         <div className="chat-page">
           <div className="chat-header">
             <WidgetCachNetworkImage

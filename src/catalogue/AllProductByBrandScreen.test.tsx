@@ -28,7 +28,9 @@ describe('a brand’s products', () => {
     expect(screen.getByRole('heading', { name: 'Zahr & Co. #1' })).toBeInTheDocument();
     expect(brandRequests().map((r) => r.path)).toEqual(['/api/Product/getbybrand/Zahr%20%26%20Co.%20%231/1']);
     expect(brandRequests()[0].headers.authorization).toMatch(/^Bearer .+/);
-    expect(within(screen.getByRole('list', { name: 'Zahr & Co. #1' })).getAllByRole('listitem').length).toBeGreaterThan(0);
+    expect(
+      within(screen.getByRole('list', { name: 'Zahr & Co. #1' })).getAllByRole('listitem').length,
+    ).toBeGreaterThan(0);
   });
 
   it('shows the first page only: scrolling to the end asks nothing', async () => {

@@ -18,11 +18,14 @@ export function useAllProductByBrandScreenState(brand: string | null | undefined
   // Pages of its own: another brand's list never shares them.
   const [pages] = useState(ProductsApis.newPages);
   // The first page only; the screen asks nothing more.
-  const products = useLoad(() => ProductsApis.allProductByBrand(brand ?? '', 1, context.appProvider.token, pages), {
-    name: 'Products Error -> ',
-    initial: [] as AllProducts[],
-    accept: hasItems,
-  });
+  const products = useLoad(
+    () => ProductsApis.allProductByBrand(brand ?? '', 1, context.appProvider.token, pages),
+    {
+      name: 'Products Error -> ',
+      initial: [] as AllProducts[],
+      accept: hasItems,
+    },
+  );
   return { products, getAllProductsByBrand: products.reload };
 }
 
@@ -36,11 +39,18 @@ export function AllProductByBrandScreen({ brand }: { brand?: string | null }) {
   return (
     <main className="catalogue-page product-list-screen">
       <PageAppBar title={<bdi>{title}</bdi>} />
-      <div className="product-list-body" style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}>
+      <div
+        className="product-list-body"
+        style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}
+      >
         <div className="product-list-scroll">
           {!products.isLoading && products.value.length === 0 ? (
             <div className="product-list-empty" lang={code === 'ar' ? 'en' : undefined}>
-              <EmptyCart title={fixed.noProductsFounds} text={fixed.noResultForSearching} image={EMPTY_PICTURE} />
+              <EmptyCart
+                title={fixed.noProductsFounds}
+                text={fixed.noResultForSearching}
+                image={EMPTY_PICTURE}
+              />
             </div>
           ) : (
             <ProductGrid products={products.value} isLoading={products.isLoading} label={title} />

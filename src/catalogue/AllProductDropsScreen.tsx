@@ -99,7 +99,8 @@ export function AllProductDropsScreen() {
             />
           </div>
         )}
-        <div className="drop-scroll" onScroll={onScroll}>
+        {/* Focusable, so the grid scrolls from the keyboard: its cards take no focus. */}
+        <div className="drop-scroll" onScroll={onScroll} tabIndex={0} role="region" aria-label={words.allProduct}>
           {content}
         </div>
       </div>

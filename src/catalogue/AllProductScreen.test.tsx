@@ -3,7 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { installSearchClock } from '../../test/searchClock';
-import { AllProductScreen, productListMode, type AllProductScreenProps } from './AllProductScreen';
+import { ProductsApis } from '../api/ProductsApis';
+import {
+  AllProductScreen,
+  fetchProductPage,
+  productListMode,
+  type AllProductScreenProps,
+  type ProductQuery,
+} from './AllProductScreen';
 import { rangeLabel } from './PriceFilterSheet';
 
 // Typing is slow on a loaded machine.
@@ -66,7 +73,9 @@ describe('the three modes', () => {
   it('category mode asks page 1 by POST without filters, then later pages by GET', async () => {
     const { view } = await open({ categoryId: 2, title: 'Electronics' });
     expect(screen.getByRole('heading', { name: 'Electronics' })).toBeInTheDocument();
-    expect(kit.sent(BY_CATEGORY)).toEqual([{ PageNumber: 1, Id: 2, keyword: null, pricefrom: null, priceto: null }]);
+    expect(kit.sent(BY_CATEGORY)).toEqual([
+      { PageNumber: 1, Id: 2, keyword: null, pricefrom: null, priceto: null },
+    ]);
     expect(cards('Electronics')).toHaveLength(10);
     scrollToEnd(view.container);
     await wait();
@@ -75,7 +84,11 @@ describe('the three modes', () => {
   });
 
   it.each([
-    ['seller', { title: 'Amman Home Store', isSeller: true, sellerId: 1 }, '/api/Seller/GetProductBysellerid/1/'],
+    [
+      'seller',
+      { title: 'Amman Home Store', isSeller: true, sellerId: 1 },
+      '/api/Seller/GetProductBysellerid/1/',
+    ],
     ['discounted', {}, '/api/Product/getdiscount/'],
   ])('%s mode pages its own list', async (_mode, props, path) => {
     const { view } = await open(props);
@@ -88,9 +101,16 @@ describe('the three modes', () => {
   it('two lists of one kind, one above the other, keep their own products', async () => {
     const { view } = await open({ categoryId: 2, title: 'Electronics' });
     const lowerPage = view.container.querySelector<HTMLElement>('[data-route="page"]')!;
-    const lowerCards = () => within(lowerPage).getAllByRole('listitem', { hidden: true }).map((c) => c.textContent);
+    const lowerCards = () =>
+      within(lowerPage)
+        .getAllByRole('listitem', { hidden: true })
+        .map((c) => c.textContent);
     const firstPage = lowerCards();
-    kit.scope.navigator.push({ name: 'above', build: () => <AllProductScreen categoryId={0} title="All" />, transition: 'none' });
+    kit.scope.navigator.push({
+      name: 'above',
+      build: () => <AllProductScreen categoryId={0} title="All" />,
+      transition: 'none',
+    });
     await wait();
     expect(cards('All')).toHaveLength(10);
     // The lower list asks its own next page, which follows its own first page.
@@ -100,6 +120,45 @@ describe('the three modes', () => {
     expect(lowerCards().slice(0, 10)).toEqual(firstPage);
     expect(lowerCards().length).toBeGreaterThan(10);
     expect(cards('All')).toHaveLength(10);
+  });
+});
+
+describe('which request each page asks', () => {
+  const own: ProductQuery = { kind: 'own' };
+  const word: ProductQuery = { kind: 'filtered', keyword: 'e', from: null, to: null };
+  const range: ProductQuery = { kind: 'filtered', keyword: null, from: 200, to: 800 };
+  const wide: ProductQuery = { kind: 'filtered', keyword: null, from: 0, to: 1000 };
+  const body = (PageNumber: number, Id: number, q: ProductQuery) =>
+    q.kind === 'own'
+      ? { PageNumber, Id, keyword: null, pricefrom: null, priceto: null }
+      : { PageNumber, Id, keyword: q.keyword, pricefrom: q.from, priceto: q.to };
+
+  it.each<[string, AllProductScreenProps, ProductQuery, string, ((page: number) => unknown) | null]>([
+    ['category list', { categoryId: 2 }, own, 'GET /api/Product/getbycategory/2/2', null],
+    ['category search', { categoryId: 2 }, word, 'POST /api/Product/getbycategory/', (n) => body(n, 2, word)],
+    ['category range', { categoryId: 1 }, wide, 'POST /api/Product/getbycategory/', (n) => body(n, 1, wide)],
+    ['seller list', { isSeller: true, sellerId: 1 }, own, 'GET /api/Seller/GetProductBysellerid/1/2', null],
+    [
+      'seller search',
+      { isSeller: true, sellerId: 1 },
+      word,
+      'POST /api/Product/getbycategory/',
+      (n) => body(n, 0, word),
+    ],
+    ['discounted list', {}, own, 'GET /api/Product/getdiscount/2', null],
+    ['discounted range', {}, range, 'POST /api/Product/getbycategory/', (n) => body(n, 0, range)],
+  ])('%s: pages 1 and 2', async (_label, props, query, second, bodyOf) => {
+    const list = ProductsApis.newPages();
+    await fetchProductPage(props, query, 1, '', list);
+    const first = kit.demo.requests.at(-1)!;
+    if (bodyOf || props.categoryId !== undefined) {
+      expect(JSON.parse(first.body!)).toEqual(bodyOf ? bodyOf(1) : body(1, props.categoryId!, own));
+    }
+    await fetchProductPage(props, query, 2, '', list);
+    const next = kit.demo.requests.at(-1)!;
+    expect(`${next.method} ${next.path}`).toBe(second);
+    if (bodyOf) expect(JSON.parse(next.body!)).toEqual(bodyOf(2));
+    expect(list.list.length).toBeGreaterThan(10);
   });
 });
 
@@ -113,10 +172,18 @@ describe('search and voice', () => {
     await wait(300);
     expect(kit.sent(BY_CATEGORY)).toEqual([]);
     await wait(400);
-    expect(kit.sent(BY_CATEGORY)).toEqual([{ PageNumber: 1, Id: 0, keyword: 'e', pricefrom: null, priceto: null }]);
+    expect(kit.sent(BY_CATEGORY)).toEqual([
+      { PageNumber: 1, Id: 0, keyword: 'e', pricefrom: null, priceto: null },
+    ]);
     scrollToEnd(view.container);
     await wait();
-    expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({ PageNumber: 2, Id: 0, keyword: 'e', pricefrom: null, priceto: null });
+    expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({
+      PageNumber: 2,
+      Id: 0,
+      keyword: 'e',
+      pricefrom: null,
+      priceto: null,
+    });
     expect(cards('Amman Home Store')).toHaveLength(20);
   });
 
@@ -147,7 +214,9 @@ describe('search and voice', () => {
     await wait(300);
     expect(kit.sent(BY_CATEGORY)).toHaveLength(before);
     await wait(300);
-    expect(kit.sent(BY_CATEGORY).slice(before)).toEqual([{ PageNumber: 1, Id: 0, keyword: 'olive oil', pricefrom: null, priceto: null }]);
+    expect(kit.sent(BY_CATEGORY).slice(before)).toEqual([
+      { PageNumber: 1, Id: 0, keyword: 'olive oil', pricefrom: null, priceto: null },
+    ]);
 
     await clock.user.click(screen.getByRole('button', { name: 'Stop listening' }));
     await wait();
@@ -184,13 +253,21 @@ describe('the price filter', () => {
     await clock.user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await wait();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(kit.sent(BY_CATEGORY)).toEqual([{ PageNumber: 1, Id: 0, keyword: null, pricefrom: 180, priceto: 810 }]);
+    expect(kit.sent(BY_CATEGORY)).toEqual([
+      { PageNumber: 1, Id: 0, keyword: null, pricefrom: 180, priceto: 810 },
+    ]);
     const shown = cards('Products');
     expect(shown).toHaveLength(10);
     expect(screen.getByRole('button', { name: 'Reset' })).toBeInTheDocument();
     scrollToEnd(view.container);
     await wait();
-    expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({ PageNumber: 2, Id: 0, keyword: null, pricefrom: 180, priceto: 810 });
+    expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({
+      PageNumber: 2,
+      Id: 0,
+      keyword: null,
+      pricefrom: 180,
+      priceto: 810,
+    });
     expect(cards('Products').length).toBeGreaterThan(10);
   });
 
@@ -208,7 +285,10 @@ describe('the price filter', () => {
     expect(paths()).toEqual(['GET /api/Seller/GetProductBysellerid/1/1']);
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
     sheet = await openFilter();
-    expect(within(sheet).getByRole('slider', { name: 'Highest price' })).toHaveAttribute('aria-valuenow', '1000');
+    expect(within(sheet).getByRole('slider', { name: 'Highest price' })).toHaveAttribute(
+      'aria-valuenow',
+      '1000',
+    );
   });
 
   it('offers the shops with a search box; the choice goes into no request', async () => {
@@ -218,16 +298,30 @@ describe('the price filter', () => {
     await clock.user.click(field);
     expect(field).toHaveAttribute('aria-expanded', 'true');
     const list = within(sheet).getByRole('listbox', { name: 'Shop name' });
-    expect(within(list).getAllByRole('option').length).toBeGreaterThan(5);
+    const options = within(list).getAllByRole('option');
+    expect(options.length).toBeGreaterThan(5);
+    // A shop without a name is not offered; one option is in the tab order.
+    expect(options.filter((o) => o.textContent === '')).toEqual([]);
+    expect(options.filter((o) => o.tabIndex === 0)).toHaveLength(1);
     await clock.user.type(within(sheet).getByRole('textbox', { name: 'search' }), 'petra');
-    expect(within(list).getAllByRole('option').map((o) => o.textContent)).toEqual(['Petra Electronics']);
+    expect(
+      within(list)
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['Petra Electronics']);
     await clock.user.keyboard('{ArrowDown}');
     expect(within(list).getByRole('option', { name: 'Petra Electronics' })).toHaveFocus();
     await clock.user.keyboard('{Enter}');
     expect(within(sheet).getByRole('button', { name: 'Shop name: Petra Electronics' })).toHaveFocus();
     await clock.user.click(within(sheet).getByRole('button', { name: 'Filter' }));
     await wait();
-    expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({ PageNumber: 1, Id: 12, keyword: null, pricefrom: 200, priceto: 800 });
+    expect(kit.sent(BY_CATEGORY).at(-1)).toEqual({
+      PageNumber: 1,
+      Id: 12,
+      keyword: null,
+      pricefrom: 200,
+      priceto: 800,
+    });
   });
 
   it('opened over an empty grid, the labels end after the number', async () => {

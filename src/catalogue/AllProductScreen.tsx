@@ -22,6 +22,7 @@ import { PriceFilterSheet, ShopChoices, START_RANGE, type PriceRange } from './P
 import { useDebounced, useSpeechInput } from './searchInput';
 import { FunnelIcon, MicIcon, MicOffIcon } from './searchIcons';
 import './productList.css';
+import './search.css';
 
 const EMPTY_PICTURE = 'assets/image/search-icon.png';
 
@@ -45,8 +46,7 @@ export function productListMode({ categoryId, isSeller }: AllProductScreenProps)
  * to the category request (with id 0 outside category mode).
  */
 export type ProductQuery =
-  | { kind: 'own' }
-  | { kind: 'filtered'; keyword: string | null; from: number | null; to: number | null };
+  { kind: 'own' } | { kind: 'filtered'; keyword: string | null; from: number | null; to: number | null };
 
 /** One page of the query; every page of a search or range carries its keyword and range. */
 export function fetchProductPage(
@@ -193,7 +193,12 @@ export function AllProductScreen(props: AllProductScreenProps) {
   }, [state.isSearchHidden]);
 
   const back = (
-    <button type="button" className="icon-button" aria-label={fixed.back} onClick={() => context.navigator.pop()}>
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={fixed.back}
+      onClick={() => context.navigator.pop()}
+    >
       <BackArrowIcon color="#30292f" size={24} />
     </button>
   );
@@ -231,7 +236,11 @@ export function AllProductScreen(props: AllProductScreenProps) {
       aria-pressed={speech.isListening}
       onClick={state.onMic}
     >
-      {speech.isListening ? <MicOffIcon color={colors.primaryCss} size={22} /> : <MicIcon color="#30292f" size={22} />}
+      {speech.isListening ? (
+        <MicOffIcon color={colors.primaryCss} size={22} />
+      ) : (
+        <MicIcon color="#30292f" size={22} />
+      )}
     </button>
   );
 
@@ -243,11 +252,15 @@ export function AllProductScreen(props: AllProductScreenProps) {
           actions,
           back,
           <h1 className="page-app-bar-title" style={{ fontSize: size.width * 0.043 }}>
-            <bdi>{title}</bdi>
+            {/* Without a title the page is still named for assistive technology. */}
+            {title ? <bdi>{title}</bdi> : <span className="catalogue-hidden-text">{words.products}</span>}
           </h1>,
         )}
       </div>
-      <div className="product-list-body" style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}>
+      <div
+        className="product-list-body"
+        style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}
+      >
         {state.isSearchHidden ? null : (
           <div id={fieldId} ref={fieldBox} className="product-list-search">
             <WidgetTextField
@@ -275,7 +288,11 @@ export function AllProductScreen(props: AllProductScreenProps) {
         <div ref={state.scrollBox} className="product-list-scroll" onScroll={products.onScroll}>
           {!products.isLoading && products.items.length === 0 ? (
             <div className="product-list-empty" lang={code === 'ar' ? 'en' : undefined}>
-              <EmptyCart title={fixed.noProductsFounds} text={fixed.noResultForSearching} image={EMPTY_PICTURE} />
+              <EmptyCart
+                title={fixed.noProductsFounds}
+                text={fixed.noResultForSearching}
+                image={EMPTY_PICTURE}
+              />
             </div>
           ) : (
             <ProductGrid

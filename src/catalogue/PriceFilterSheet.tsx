@@ -47,7 +47,13 @@ export type PriceFilterSheetProps = {
 };
 
 /** The product list's filter sheet: a two-thumb price range, a shop choice and the filter button. */
-export function PriceFilterSheet({ initialRange, currency, shops, onRangeChanged, onFilter }: PriceFilterSheetProps) {
+export function PriceFilterSheet({
+  initialRange,
+  currency,
+  shops,
+  onRangeChanged,
+  onFilter,
+}: PriceFilterSheetProps) {
   const words = useAppText();
   const fixed = useFixedWords();
   const colors = useAppColors();

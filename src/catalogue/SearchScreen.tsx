@@ -28,7 +28,9 @@ const EMPTY_PICTURE = 'assets/image/search-icon.png';
 
 /** The popular words when the answer is a non-empty list of texts, else none. */
 export function popularWordsOf(answer: unknown): string[] {
-  return Array.isArray(answer) && answer.length > 0 && answer.every((w) => typeof w === 'string') ? answer : [];
+  return Array.isArray(answer) && answer.length > 0 && answer.every((w) => typeof w === 'string')
+    ? answer
+    : [];
 }
 
 const hasWords = (words: string[]) => words.length > 0;
@@ -37,11 +39,14 @@ export function useSearchScreenState() {
   const context = useBuildContext();
   const searchController = useTextController();
   useListen(searchController);
-  const popularWords = useLoad(async () => popularWordsOf(await ProductsApis.getPopularWords(context.appProvider.token)), {
-    name: 'Popular Words Error -> ',
-    initial: [] as string[],
-    accept: hasWords,
-  });
+  const popularWords = useLoad(
+    async () => popularWordsOf(await ProductsApis.getPopularWords(context.appProvider.token)),
+    {
+      name: 'Popular Words Error -> ',
+      initial: [] as string[],
+      accept: hasWords,
+    },
+  );
   // The keyword of the last first page: its later pages ask for the same word.
   const keyword = useRef('');
   const products = usePagedGrid({
@@ -75,9 +80,21 @@ export function useSearchScreenState() {
 
   // Leaving, by the bar's arrow or the back key, opens a new shell on home, alone.
   const leave = () =>
-    void context.navigator.pushAndRemoveUntil(screenRoute('HomeLayout', { initialIndex: HOME_TAB }, 'rightToLeft'));
+    void context.navigator.pushAndRemoveUntil(
+      screenRoute('HomeLayout', { initialIndex: HOME_TAB }, 'rightToLeft'),
+    );
 
-  return { searchController, scrollBox, popularWords, products, onChanged, searchWord, speech, toggleListening, leave };
+  return {
+    searchController,
+    scrollBox,
+    popularWords,
+    products,
+    onChanged,
+    searchWord,
+    speech,
+    toggleListening,
+    leave,
+  };
 }
 
 /** The catalogue search: popular words until something is typed, then the results page by page. */
@@ -103,7 +120,11 @@ export function SearchScreen() {
       aria-pressed={speech.isListening}
       onClick={state.toggleListening}
     >
-      {speech.isListening ? <MicIcon color={colors.primaryCss} size={22} /> : <MicOffIcon color="#30292f" size={22} />}
+      {speech.isListening ? (
+        <MicIcon color={colors.primaryCss} size={22} />
+      ) : (
+        <MicOffIcon color="#30292f" size={22} />
+      )}
     </button>
   );
 
@@ -157,8 +178,13 @@ export function SearchScreen() {
         onBack={state.leave}
         title={
           <>
-            <img src={assetUrl(TITLE_PICTURE)} alt="" className="search-title-picture" style={{ height: size.height * 0.04 }} />
-            <span className="search-hidden-text">{words.search}</span>
+            <img
+              src={assetUrl(TITLE_PICTURE)}
+              alt=""
+              className="search-title-picture"
+              style={{ height: size.height * 0.04 }}
+            />
+            <span className="catalogue-hidden-text">{words.search}</span>
           </>
         }
       />

@@ -34,7 +34,15 @@ export function ShopDropDown({
 
   const chosen = shops.find((shop) => shop.profileId === value);
   const needle = search.text.toLowerCase();
-  const shown = shops.filter((shop) => shopName(shop).toLowerCase().includes(needle));
+  // A shop without a name could be told from no other, so it is not offered.
+  const shown = shops.filter(
+    (shop) => shopName(shop) !== '' && shopName(shop).toLowerCase().includes(needle),
+  );
+  // One option is in the tab order: the chosen one, else the first.
+  const tabStop = Math.max(
+    0,
+    shown.findIndex((shop) => shop.profileId === value),
+  );
 
   const close = () => {
     setOpen(false);
@@ -100,7 +108,13 @@ export function ShopDropDown({
       {open ? (
         <div className="shop-drop-down-popup">
           <WidgetTextField hintText={fixed.shopSearch} obscureText={false} controller={search} maxLines={1} />
-          <ul ref={list} id={listId} role="listbox" aria-label={fixed.shopName} className="shop-drop-down-list">
+          <ul
+            ref={list}
+            id={listId}
+            role="listbox"
+            aria-label={fixed.shopName}
+            className="shop-drop-down-list"
+          >
             {shown.map((shop, i) => {
               const selected = shop.profileId === value;
               return (
@@ -108,7 +122,7 @@ export function ShopDropDown({
                   key={`${shop.profileId ?? ''}-${i}`}
                   role="option"
                   aria-selected={selected}
-                  tabIndex={-1}
+                  tabIndex={i === tabStop ? 0 : -1}
                   data-index={i}
                   className="shop-drop-down-option"
                   style={selected ? { color: colors.primaryCss } : undefined}

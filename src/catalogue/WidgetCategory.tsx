@@ -9,7 +9,13 @@ import './categories.css';
 const ARROW = 'assets/icon/arrowright2.svg';
 
 /** A row of the lower category screens; `isSub` picks the second level's rule, else the third's. */
-export const WidgetCategory = memo(function WidgetCategory({ category, isSub }: { category: AllCategory; isSub: boolean }) {
+export const WidgetCategory = memo(function WidgetCategory({
+  category,
+  isSub,
+}: {
+  category: AllCategory;
+  isSub: boolean;
+}) {
   const size = useAppSize();
   const open = useOpenCategory(isSub ? 'sub' : 'subSub');
   return (

@@ -8,7 +8,11 @@ import { useOpenCategory } from './categoryList';
 import './categories.css';
 
 /** A tile of the categories tab: the icon above the name; a tap follows the top level's rule. */
-export const WidgetCategoryUpdate = memo(function WidgetCategoryUpdate({ category }: { category: AllCategory }) {
+export const WidgetCategoryUpdate = memo(function WidgetCategoryUpdate({
+  category,
+}: {
+  category: AllCategory;
+}) {
   const size = useAppSize();
   const open = useOpenCategory('top');
   return (

@@ -110,7 +110,12 @@ export function CategoryPage({
   }, [state.isSearchHidden]);
 
   const back = isPushed ? (
-    <button type="button" className="icon-button" aria-label={fixed.back} onClick={() => context.navigator.pop()}>
+    <button
+      type="button"
+      className="icon-button"
+      aria-label={fixed.back}
+      onClick={() => context.navigator.pop()}
+    >
       <BackArrowIcon color="#30292f" size={24} />
     </button>
   ) : null;
@@ -148,7 +153,10 @@ export function CategoryPage({
         label={fixed.refreshing}
         className="category-page-body"
       >
-        <div className="category-page-column" style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}>
+        <div
+          className="category-page-column"
+          style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}
+        >
           {state.isSearchHidden ? null : (
             <div id={fieldId} ref={fieldBox} className="category-search">
               <WidgetTextField
@@ -159,7 +167,12 @@ export function CategoryPage({
                 onChanged={state.onSearchChanged}
                 suffixIcon={
                   state.isSearching ? (
-                    <button type="button" className="icon-button" aria-label={fixed.clearSearch} onClick={state.clearSearch}>
+                    <button
+                      type="button"
+                      className="icon-button"
+                      aria-label={fixed.clearSearch}
+                      onClick={state.clearSearch}
+                    >
                       <CrossIcon color="#30292f" size={20} />
                     </button>
                   ) : undefined

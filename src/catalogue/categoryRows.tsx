@@ -1,8 +1,10 @@
 import { CategoryApis } from '../api/CategoryApis';
+import { useAppText } from '../core/AppText';
 import type { AllCategory } from '../models/categoryModels';
 import { LoadingCategory } from '../widgets/loading/skeletons';
 import { CategoryPage, useCategoryListState } from './categoryList';
 import { WidgetCategory } from './WidgetCategory';
+import './search.css';
 
 export type CategoryRowsProps = { categoryId?: number | null; name?: string | null };
 
@@ -14,8 +16,12 @@ export function useCategoryRowsState(categoryId: number | null | undefined) {
 /** The list page of the second and third levels; `isSub` tells them apart. */
 export function CategoryRows({ categoryId, name, isSub }: CategoryRowsProps & { isSub: boolean }) {
   const state = useCategoryRowsState(categoryId);
+  const words = useAppText();
   return (
-    <CategoryPage state={state} title={name ?? ''}>
+    <CategoryPage
+      state={state}
+      title={name ? name : <span className="catalogue-hidden-text">{words.categories}</span>}
+    >
       {state.isLoading ? (
         <LoadingCategory />
       ) : (

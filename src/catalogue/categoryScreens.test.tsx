@@ -17,7 +17,9 @@ beforeEach(async () => {
   kit = await startDemoScreens();
   // The next screens say what they were opened with.
   for (const name of ['SubCategoryScreen', 'SubSubCategoryScreen', 'AllProductScreen'] as const) {
-    undo.push(overrideScreen(name, (props: object) => <main aria-label={name}>{JSON.stringify(props)}</main>));
+    undo.push(
+      overrideScreen(name, (props: object) => <main aria-label={name}>{JSON.stringify(props)}</main>),
+    );
   }
 });
 afterEach(() => {
@@ -28,7 +30,10 @@ afterEach(() => {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 const tiles = () => within(screen.getByRole('list', { name: 'Categories' })).getAllByRole('button');
 const names = (buttons: HTMLElement[]) => buttons.map((b) => b.textContent);
-const opened = () => ({ name: kit.scope.navigator.top?.name, props: JSON.parse(screen.getAllByRole('main').at(-1)!.textContent!) });
+const opened = () => ({
+  name: kit.scope.navigator.top?.name,
+  props: JSON.parse(screen.getAllByRole('main').at(-1)!.textContent!),
+});
 
 async function tap(name: string) {
   await userEvent.click(screen.getByRole('button', { name }));
@@ -56,7 +61,12 @@ describe('the categories tab', () => {
   });
 
   it.each([
-    ['a category with children (count 0)', 'Fashion', 'SubCategoryScreen', { categoryId: 3, name: 'Fashion' }],
+    [
+      'a category with children (count 0)',
+      'Fashion',
+      'SubCategoryScreen',
+      { categoryId: 3, name: 'Fashion' },
+    ],
     ['a category without (count 1)', 'Health', 'AllProductScreen', { categoryId: 9, title: 'Health' }],
   ])('a tile of %s opens the next screen', async (_label, tile, name, props) => {
     renderPage(<CategoryScreen />, kit.scope);
@@ -131,7 +141,10 @@ describe('the lower levels', () => {
     expect(names(rows)).toEqual(["Men's Clothing", "Women's Clothing", 'Bags & Wallets', 'Shoes']);
 
     await tap("Men's Clothing");
-    expect(opened()).toEqual({ name: 'SubSubCategoryScreen', props: { categoryId: 31, name: "Men's Clothing" } });
+    expect(opened()).toEqual({
+      name: 'SubSubCategoryScreen',
+      props: { categoryId: 31, name: "Men's Clothing" },
+    });
     kit.scope.navigator.pop();
     await settle();
     await tap('Shoes');
@@ -164,7 +177,11 @@ describe('the lower levels', () => {
 
   it('a pushed screen goes back with its bar arrow', async () => {
     renderPage(<main aria-label="below" />, kit.scope);
-    kit.scope.navigator.push({ name: 'sub', build: () => <SubCategoryScreen categoryId={1} name="Home" />, transition: 'none' });
+    kit.scope.navigator.push({
+      name: 'sub',
+      build: () => <SubCategoryScreen categoryId={1} name="Home" />,
+      transition: 'none',
+    });
     await settle();
     await tap('Back');
     expect(kit.scope.navigator.routes).toHaveLength(1);

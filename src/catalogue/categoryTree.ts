@@ -21,7 +21,9 @@ export function categoryTarget(level: CategoryLevel, category: AllCategory): Cat
     case 'top':
       return category.count === 0 ? { screen: 'SubCategoryScreen', props: { categoryId, name } } : products;
     case 'sub':
-      return category.count === 1 ? products : { screen: 'SubSubCategoryScreen', props: { categoryId, name } };
+      return category.count === 1
+        ? products
+        : { screen: 'SubSubCategoryScreen', props: { categoryId, name } };
     case 'subSub':
       return products;
   }
@@ -34,6 +36,7 @@ export function categoryTarget(level: CategoryLevel, category: AllCategory): Cat
 export function filterCategories(categories: readonly AllCategory[], text: string): AllCategory[] {
   const needle = text.toLowerCase();
   return categories.filter(
-    (category) => typeof category.categoryName === 'string' && category.categoryName.toLowerCase().includes(needle),
+    (category) =>
+      typeof category.categoryName === 'string' && category.categoryName.toLowerCase().includes(needle),
   );
 }

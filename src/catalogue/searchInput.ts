@@ -40,7 +40,10 @@ const LISTENING_POLL_MS = 250;
  * Voice input through the app's one recogniser. Results reach `onResult` only while the
  * session this screen started is on and the screen is still open.
  */
-export function useSpeechInput(onResult: (result: SpeechResult) => void, options: { initialize?: boolean } = {}) {
+export function useSpeechInput(
+  onResult: (result: SpeechResult) => void,
+  options: { initialize?: boolean } = {},
+) {
   const mounted = useMounted();
   const initialize = useRef(options.initialize ?? false);
   const [isListening, setIsListening] = useState(false);
@@ -104,7 +107,9 @@ export function useSpeechInput(onResult: (result: SpeechResult) => void, options
       if (!ours.current) return;
       session.current += 1;
       ours.current = false;
-      void platform().speech.stop().catch(() => undefined);
+      void platform()
+        .speech.stop()
+        .catch(() => undefined);
     },
     [],
   );
