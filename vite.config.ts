@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
+import { pageStart } from './scripts/pageStart';
 
 // Without a `.env`, the checked-in example (the demo backend) is the build's environment.
 if (!existsSync('.env') && existsSync('.env.example')) {
@@ -11,7 +12,7 @@ if (!existsSync('.env') && existsSync('.env.example')) {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pageStart()],
   build: {
     target: 'es2022',
     sourcemap: false,

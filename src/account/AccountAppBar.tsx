@@ -45,7 +45,8 @@ export function AccountAppBar({
       </svg>
     </button>
   ) : null;
-  const heading = (
+  // An empty title is no heading at all.
+  const heading = title === '' ? null : (
     <h1
       className={`account-bar-title${bold || coloured ? ' is-bold' : ''}`}
       style={{ fontSize: size.width * 0.043, color: ink }}

@@ -4,7 +4,8 @@ import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
-import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
+import { fixedText, fixedWords, useFixedWords, type Words } from '../core/fixedWords';
+import { useLanguageCode } from '../core/context';
 import { log } from '../core/log';
 import { showAppDialog } from '../core/navigation';
 import { Validations } from '../core/Validations';
@@ -15,6 +16,7 @@ import { WidgetDialog } from '../widgets/WidgetDialog';
 import { AccountAppBar } from './AccountAppBar';
 import { LockOpenIcon } from './accountIcons';
 import { changeConfirmValidator, newPasswordValidator } from './accountRules';
+import { englishOnly } from './englishOnly';
 import { PasswordField } from './PasswordField';
 import './account.css';
 
@@ -71,25 +73,26 @@ export function ChangePasswordScreen() {
   const state = useChangePasswordScreenState();
   const text = useAppText();
   const fixed = useFixedWords();
+  const language = useLanguageCode();
   const size = useAppSize();
   const colors = useAppColors();
   const labelStyle = { fontSize: size.width * 0.035, color: colors.primaryCss };
   const lock = <LockOpenIcon color="#6b6b6b" size={22} />;
-  const block = (label: string, field: React.ReactNode) => (
+  const block = (label: Words, field: React.ReactNode) => (
     <div className="profile-field">
-      <span className="account-label" style={labelStyle} aria-hidden="true">
-        {label}
+      <span className="account-label" style={labelStyle} aria-hidden="true" lang={englishOnly(label)}>
+        {fixedText(language, label)}
       </span>
       {field}
     </div>
   );
   return (
     <main className="account-page">
-      <AccountAppBar title={fixed.changePasswordTitle} />
+      <AccountAppBar title={<span lang={englishOnly(fixedWords.changePasswordTitle)}>{fixed.changePasswordTitle}</span>} />
       <div className="account-body">
         <Form formKey={state.formKey} className="account-form">
           {block(
-            fixed.currentPassword,
+            fixedWords.currentPassword,
             <PasswordField
               hintText={fixed.currentPassword}
               controller={state.current}
@@ -99,7 +102,7 @@ export function ChangePasswordScreen() {
             />,
           )}
           {block(
-            fixed.newPassword,
+            fixedWords.newPassword,
             <PasswordField
               hintText={fixed.newPassword}
               controller={state.password}
@@ -111,7 +114,7 @@ export function ChangePasswordScreen() {
             />,
           )}
           {block(
-            fixed.confirmPasswordLabel,
+            fixedWords.confirmPasswordLabel,
             <PasswordField
               hintText={fixed.confirmPasswordHint}
               controller={state.confirm}

@@ -12,6 +12,7 @@ import { WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetPhoneField } from '../widgets/WidgetPhoneField';
 import { AccountAppBar } from './AccountAppBar';
 import { phoneEditOutcome, reportedNumber } from './accountRules';
+import { englishOnly } from './englishOnly';
 import './account.css';
 
 function useEditMobileScreenState() {
@@ -78,10 +79,10 @@ export function EditMobileScreen() {
   const size = useAppSize();
   return (
     <main className="account-page">
-      <AccountAppBar title={fixed.editMobileTitle} coloured />
+      <AccountAppBar title={<span lang={englishOnly(fixedWords.editMobileTitle)}>{fixed.editMobileTitle}</span>} coloured />
       <div className="account-body">
         <Form formKey={state.formKey} className="account-form">
-          <span className="account-label" style={{ fontSize: size.width * 0.043 }} aria-hidden="true">
+          <span className="account-label" style={{ fontSize: size.width * 0.043 }} aria-hidden="true" lang={englishOnly(fixedWords.mobile)}>
             {fixed.mobile}
           </span>
           <WidgetPhoneField onInputChanged={(number) => (state.controller.text = reportedNumber(number))} />

@@ -24,6 +24,7 @@ import { WidgetTextField } from '../widgets/WidgetTextField';
 import { AccountAppBar } from './AccountAppBar';
 import { CameraIcon, ImageIcon } from './accountIcons';
 import { emailValidator } from './accountRules';
+import { englishOnly } from './englishOnly';
 import { isSendablePicture } from './chatRules';
 import './account.css';
 import './MyProfileScreen.css';
@@ -278,7 +279,7 @@ export function MyProfileScreen() {
             <PencilIcon color={colors.primaryCss} size={18} />
           </button>
         </div>
-        <h2 className="profile-heading" style={{ fontSize: W * 0.043 }}>
+        <h2 className="profile-heading" style={{ fontSize: W * 0.043 }} lang={englishOnly(fixedWords.personalInformtion)}>
           {fixed.personalInformtion}
         </h2>
         <hr className="account-divider" />

@@ -29,13 +29,11 @@ export function NotificationsScreen() {
   let body;
   if (state.isLoading)
     body = (
-      <ul className="notifications-list" role="status" aria-busy="true" aria-label={fixed.loading}>
+      <div className="notifications-list" role="status" aria-busy="true" aria-label={fixed.loading}>
         {Array.from({ length: SKELETON_CARDS }, (_, i) => (
-          <li key={i}>
-            <NotificationCardWidget isLoading />
-          </li>
+          <NotificationCardWidget key={i} isLoading />
         ))}
-      </ul>
+      </div>
     );
   else if (state.notificationsList.length === 0)
     body = (

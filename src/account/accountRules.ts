@@ -9,7 +9,7 @@ import { loginOutcome } from './loginOutcome';
 const emailPattern =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*\.[A-Za-z]+$/;
 
-/** The one e-mail check of the sign-up, personal information and contact forms. */
+/** The one e-mail check of the sign-up, personal information, contact and address forms. */
 export const isEmail = (text: string): boolean => emailPattern.test(text);
 
 type Words = Record<

@@ -196,9 +196,9 @@ describe('form helpers', () => {
   it.each([
     ['a@b.c', true],
     ['rana.haddad+shop@example.com', true],
-    ['rana@example.com and more', true],
+    ['rana@example.com and more', false],
     ['rana@example', false],
-    ['rana@my-shop.com', false],
+    ['rana@my-shop.com', true],
     ['rana@my_shop.com', false],
     ['@example.com', false],
     ['', false],

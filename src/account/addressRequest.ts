@@ -2,10 +2,8 @@ import type { AddressFields } from '../api/AddressApi';
 import type { LatLng, Placemark } from '../models/geoModels';
 import type { Addresses } from '../models/addressModels';
 
-/** The one e-mail check of the forms: only the start of the text must look like an address. */
-export const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
-
-export const isEmail = (text: string): boolean => emailPattern.test(text);
+// The address form shares the one e-mail check of the account forms.
+export { isEmail } from './accountRules';
 
 /** The stored phone as the phone field shows it: only a leading Jordanian code is taken off. */
 export function phoneFieldText(phone: string | null | undefined): string {

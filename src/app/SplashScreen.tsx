@@ -1,6 +1,6 @@
 import { fixedWords } from '../core/fixedWords';
 import { screenPage } from './routes';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
 import { LanguageApis } from '../api/LanguageApis';
@@ -141,8 +141,14 @@ function SplashFailure({ onRetry }: { onRetry: () => void }) {
 export function SplashScreen() {
   const state = useSplashScreenState();
   const showPicture = !state.isLoading && state.splashImageUrl && !state.imageFailed;
+  const page = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    // The page's own splash (index.html) turns its spinner from the page clock's zero; this
+    // one does too, so taking over from it shows no jump.
+    page.current?.getAnimations?.({ subtree: true }).forEach((a) => (a.startTime = 0));
+  }, [state.isLoading, state.retrying]);
   return (
-    <main className="splash">
+    <main className="splash" ref={page}>
       {state.isLoading ? (
         <div className="splash-centre">
           <Spinner size={36} stroke={4} color={SPINNER_COLOR} />

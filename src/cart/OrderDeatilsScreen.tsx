@@ -7,6 +7,8 @@ import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { pop, showAppDialog, showBottomSheet } from '../core/navigation';
 import type { OrdersDeatilsModel, Products } from '../models/orderDetailsModels';
+// The client decodes the order with it; it comes with this screen.
+import '../models/orderDetailsModels';
 import { ChangeNotifier } from '../toolkit/ChangeNotifier';
 import { TextEditingController } from '../toolkit/forms';
 import { useRouteId } from '../toolkit/Navigator';

@@ -5,6 +5,8 @@ import { useAppText } from '../core/AppText';
 import { useFixedWords } from '../core/fixedWords';
 import { navigateToReplacement } from '../core/navigation';
 import type { OrdersModel } from '../models/orderModels';
+// The client decodes the orders with it; it comes with this screen.
+import '../models/orderModels';
 import { useLoad } from '../toolkit/useLoad';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { LoadingCategory } from '../widgets/loading/skeletons';

@@ -59,7 +59,10 @@ describe('start', () => {
     serveHome();
     const { scope, view } = renderHome();
     await settle();
-    expect(view.container.querySelectorAll('.slider-widget .swipe-pager-page[role="group"]')).toHaveLength(2);
+    const banners = view.container.querySelectorAll('.slider-widget .swipe-pager-page[role="group"] img');
+    expect(banners).toHaveLength(2);
+    // The first banner is the largest thing of the first screen: asked at once.
+    expect([...banners].map((b) => b.getAttribute('loading'))).toEqual(['eager', 'lazy']);
     expect(screen.getByRole('heading', { name: 'featueredProduct' })).toBeInTheDocument();
     expect(view.container.querySelectorAll('.home-featured .widget-product')).toHaveLength(2);
     expect(gridCards(view.container)).toBe(4);

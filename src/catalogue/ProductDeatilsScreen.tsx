@@ -15,6 +15,9 @@ import { navigateToAndRemoveUntil, rightToLeft, showBottomSheet } from '../core/
 import { bottomBarProps } from '../toolkit/overlays';
 import type { Options, ProductAttributeViewModel, ProductsDetails } from '../models/productDetailsModels';
 import type { ProductQuestionModel } from '../models/questionModels';
+// The clients decode the details and the questions with these; they come with this screen.
+import '../models/productDetailsModels';
+import '../models/questionModels';
 import { CustomBotton } from '../widgets/CustomBotton';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { LoadingText } from '../widgets/loading/LoadingText';

@@ -102,7 +102,9 @@ export function SliderWidget({ banners }: { banners: string[] }) {
           setAsked(undefined);
         }}
         label={fixedText(code, fixedWords.banners)}
-        renderPage={(i) => <WidgetCachNetworkImage imageUrl={banners[i]} width={size.width} height={H * 0.35} fit="cover" />}
+        renderPage={(i) => (
+          <WidgetCachNetworkImage imageUrl={banners[i]} width={size.width} height={H * 0.35} fit="cover" priority={i === 0} />
+        )}
       />
       <div className="slider-widget-bar">{CustomAppBar.appBar(actions, search, logo)}</div>
       <nav className="slider-widget-names" aria-label={words.categories} style={{ top: H * 0.07, height: H * 0.07 }}>

@@ -1,3 +1,4 @@
+import { takeEarlyAnswer } from './earlyAnswers';
 import { getSettings } from './settings';
 
 export type HttpResponse = { statusCode: number; body: string };
@@ -23,17 +24,21 @@ export class HttpHelper {
     return headers;
   }
 
-  private static async send(url: string, init: RequestInit): Promise<HttpResponse> {
+  private static async send(url: string, init: RequestInit, takeEarly = false): Promise<HttpResponse> {
     // new URL throws on an address that cannot be parsed; the client catches it.
-    const response = await HttpHelper.fetchImpl(new URL(url).toString(), init);
+    const target = new URL(url).toString();
+    // The page may have sent this very request before the script arrived; one that could
+    // not be sent at all is sent again.
+    const early = takeEarly ? takeEarlyAnswer(target) : null;
+    const response = early
+      ? await early.catch(() => HttpHelper.fetchImpl(target, init))
+      : await HttpHelper.fetchImpl(target, init);
     return { statusCode: response.status, body: await response.text() };
   }
 
   static getData(path: string, options: { token?: string | null } = {}): Promise<HttpResponse> {
-    return HttpHelper.send(getSettings().backendBaseUrl + path, {
-      method: 'GET',
-      headers: HttpHelper.backendHeaders(options.token),
-    });
+    const headers = HttpHelper.backendHeaders(options.token);
+    return HttpHelper.send(getSettings().backendBaseUrl + path, { method: 'GET', headers }, headers.Authorization === undefined);
   }
 
   static postData(

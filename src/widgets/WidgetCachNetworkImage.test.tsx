@@ -27,6 +27,16 @@ describe('WidgetCachNetworkImage', () => {
     expect(img).toHaveStyle({ objectFit: 'cover' });
   });
 
+  it.each([
+    ['an ordinary picture waits until it nears the screen', false, 'lazy', 'auto'],
+    ['the first screen’s top picture is asked at once, ahead of the rest', true, 'eager', 'high'],
+  ])('%s', (_label, priority, loading, fetchPriority) => {
+    renderPage(<WidgetCachNetworkImage imageUrl="https://cdn.example.com/b.png" alt="Banner" priority={priority} />, testScope());
+    const img = screen.getByRole('img', { name: 'Banner' });
+    expect(img).toHaveAttribute('loading', loading);
+    expect(img).toHaveAttribute('fetchpriority', fetchPriority);
+  });
+
   it('leaves the grey box when the picture cannot be loaded', () => {
     const { view } = renderPage(<WidgetCachNetworkImage imageUrl="https://cdn.example.com/missing.png" />);
     fireEvent.error(view.container.querySelector('img')!);

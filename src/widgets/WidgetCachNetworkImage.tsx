@@ -13,6 +13,8 @@ export type WidgetCachNetworkImageProps = {
   radius?: number;
   /** Alt text for a picture that says something; decoration when absent. */
   alt?: string;
+  /** A picture of the first screen's top, the largest thing on it: asked at once, ahead of the rest. */
+  priority?: boolean;
 };
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -31,6 +33,7 @@ function NetworkImage({
   width,
   radius = 0,
   alt = '',
+  priority = false,
 }: WidgetCachNetworkImageProps & { url: string }) {
   const colors = useAppColors();
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
@@ -48,7 +51,8 @@ function NetworkImage({
           ref={img}
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
           style={{ objectFit: fit, borderRadius: radius }}
           onLoad={() => setPhase('loaded')}

@@ -23,6 +23,8 @@ export function usePlaceIn(list: RefObject<HTMLElement | null>, scrollRef: RefOb
     const measure = () => {
       const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
       const width = el.clientWidth;
+      // A covered page is not laid out: its zero sizes must not shrink the list under its scroll position.
+      if (width === 0) return;
       setPlace((old) => (old.top === top && old.width === width ? old : { top, width }));
     };
     measure();
