@@ -1,59 +1,8 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
-import { build } from 'vite';
-import { test as base, expect } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect } from './fixtures';
+import { GALLERY as BASE, test } from './helpers/gallery';
 
-// The shared controls on a page of their own: built here, for this test only, and served
-// under the demo backend's origin so the page reads the real text table.
-const BASE = '/__controls/';
-
-const test = base.extend<{ gallery: void }, { galleryDir: string }>({
-  galleryDir: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'controls-'));
-      await build({
-        configFile: resolve('vite.config.ts'),
-        root: resolve('e2e/controls'),
-        base: BASE,
-        logLevel: 'error',
-        build: { outDir, emptyOutDir: true },
-        resolve: {
-          alias: [{ find: /^\.\/SplashScreen$/, replacement: resolve('e2e/controls/GallerySplash.tsx') }],
-        },
-      });
-      await use(outDir);
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  gallery: async ({ page, galleryDir }, use) => {
-    const types: Record<string, string> = {
-      '.html': 'text/html',
-      '.js': 'text/javascript',
-      '.css': 'text/css',
-      '.svg': 'image/svg+xml',
-      '.png': 'image/png',
-    };
-    await page.route(`**${BASE}**`, (route) => {
-      const path = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html';
-      try {
-        const body = readFileSync(join(galleryDir, path));
-        return route.fulfill({
-          status: 200,
-          body,
-          contentType: types[extname(path)] ?? 'application/octet-stream',
-        });
-      } catch {
-        return route.fulfill({ status: 404, body: '' });
-      }
-    });
-    await use();
-  },
-});
-
-const box = async (locator: import('@playwright/test').Locator) => (await locator.boundingBox())!;
+const box = async (locator: Locator) => (await locator.boundingBox())!;
 
 test.describe('shared controls', () => {
   test('render in English, left to right, in the backend accent', async ({ app, gallery }) => {
@@ -63,7 +12,8 @@ test.describe('shared controls', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
     const send = page.getByRole('button', { name: 'Send', exact: true });
-    await expect(send).toHaveCSS('background-color', 'rgb(49, 153, 201)');
+    // The demo backend's accent, #0E7C7B.
+    await expect(send).toHaveCSS('background-color', 'rgb(14, 124, 123)');
     await expect(page.getByRole('textbox', { name: 'Full Name' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Jordan +962' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'flag' })).toBeVisible();

@@ -24,14 +24,14 @@ export function Gallery() {
   const [name] = useState(() => new TextEditingController());
   const [loading, setLoading] = useState(false);
   return (
-    <div style={{ overflowY: 'auto', height: '100%' }}>
+    <main style={{ overflowY: 'auto', height: '100%' }}>
       {CustomAppBar.appBar(
         [
-          <button key="search" type="button" aria-label={text.search} data-part="action">
+          <button key="search" type="button" className="icon-button" aria-label={text.search} data-part="action">
             <SearchIcon color="#30292f" size={24} />
           </button>,
         ],
-        <button type="button" aria-label={text.menu} data-part="leading">
+        <button type="button" className="icon-button" aria-label={text.menu} data-part="leading">
           ≡
         </button>,
         <h1 style={{ margin: 0, fontSize: 18 }}>{text.home}</h1>,
@@ -96,6 +96,6 @@ export function Gallery() {
           <EmptyCart buttonText={text.continueshopping} />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { CategoryApis } from '../../src/api/CategoryApis';
 import { LanguageApis } from '../../src/api/LanguageApis';
 import { useBuildContext } from '../../src/core/context';
 import { Gallery } from './Gallery';
@@ -12,10 +13,10 @@ export function SplashScreen() {
   useEffect(() => {
     if (started) return;
     started = true;
-    void LanguageApis.getAppLang().then((languages) => {
+    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor('')]).then(([languages, colour]) => {
       context.appProvider.addLang(languages);
       context.appProvider.addGlobal(languages.map((l) => l.key).filter((k): k is string => !!k));
-      context.appProvider.addColor('#3199C9');
+      context.appProvider.addColor(colour ?? '');
       context.navigator.pushReplacement({ name: 'gallery', transition: 'none', build: () => <Gallery /> });
     });
   }, [context]);

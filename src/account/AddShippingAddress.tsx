@@ -131,8 +131,8 @@ export function AddShippingAddress(props: Props) {
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={state.close} />,
-        <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }}>
-          {fixed.addNewAddress}
+        <h1 className="address-form-title" style={{ fontSize: size.mediumText3 }} lang="en">
+          {fixed.addNewAddressTitle}
         </h1>,
       )}
       <div className="address-form-body">

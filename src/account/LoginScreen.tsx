@@ -72,7 +72,7 @@ export function LoginScreen() {
   const text = useAppText();
   const size = useAppSize();
   const colors = useAppColors();
-  const showLabel = state.isShowPassword ? 'Hide password' : 'Show password';
+  const showLabel = state.isShowPassword ? fixed.hidePassword : fixed.showPassword;
 
   return (
     <main className="login-screen">

@@ -94,7 +94,8 @@ describe('the address list', () => {
     renderPage(<ShippingAddressScreen />, kit.scope);
     const sheet = await openSheet('Jabal Amman');
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['Edit', 'Delete']);
-    expect(within(sheet).getAllByRole('separator')).toHaveLength(1);
+    // Only the actions are list items; the divider between them is drawn.
+    expect(within(sheet).getAllByRole('listitem')).toHaveLength(2);
   });
 
   it('sets another address as default with its stored values and zip code', async () => {

@@ -83,6 +83,7 @@ function useShippingAddressScreenState(fromCart: boolean) {
         onEdit={() => editAddress(address)}
         onDelete={(closeSheet) => removeAddress(address.customerAddressId ?? 0, closeSheet)}
       />,
+      { label: fixedText(context.languageProvider.languageCode, fixedWords.addressActions) },
     );
 
   const openCheckout = (address: Addresses) =>
@@ -212,23 +213,18 @@ export function AddressActionSheet({ address, onDefault, onEdit, onDelete }: She
       </button>
     </li>
   );
-  const divider = <li role="separator" className="address-sheet-divider" />;
   return (
     <ul className="address-sheet" aria-label={address.address ?? text.shippingAddress}>
-      {address.isDefault !== true ? (
-        <>
-          {row(<TagIcon color="#30292f" size={22} />, text.setasdefaultlocation, () => {
+      {address.isDefault !== true
+        ? row(<TagIcon color="#30292f" size={22} />, text.setasdefaultlocation, () => {
             close();
             onDefault();
-          })}
-          {divider}
-        </>
-      ) : null}
+          })
+        : null}
       {row(<PencilIcon color="#30292f" size={22} />, text.edit, () => {
         close();
         onEdit();
       })}
-      {divider}
       {row(<BinIcon color="#30292f" size={22} />, text.delete, () => {
         // One delete per tap: the sheet stays open while it runs.
         if (deleting.current) return;

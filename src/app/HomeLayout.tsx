@@ -1,7 +1,8 @@
-import { Suspense, useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppText, type TextGetter } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
+import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { navigateToReplacement } from '../core/navigation';
 import { useWillPop } from '../toolkit/Navigator';
@@ -70,7 +71,8 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
 function Badge({ count, small, id }: { count: CartBadge; small: boolean; id: string }) {
   if (count === null) return null;
   return (
-    <span id={id} className={`cart-badge${small ? ' cart-badge-small' : ''}`}>
+    // The count is the tab's description, not part of its name.
+    <span id={id} className={`cart-badge${small ? ' cart-badge-small' : ''}`} aria-hidden="true">
       {count}
     </span>
   );
@@ -108,12 +110,20 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   const cart = layoutCart.cartFor(appProvider.token);
   const cartSelected = currentIndex === CART_TAB;
   const badge = cartSelected ? selectedCartBadge(cart) : unselectedCartBadge(cart);
+  const fixed = useFixedWords();
+  const bar = useRef<HTMLElement>(null);
+  // The tab's list can be endless: the keyboard's first stop leads past it to the tabs.
+  const skipToMenu = () => bar.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
   return (
     <div className="home-layout">
+      <button type="button" className="skip-link" onClick={skipToMenu}>
+        {fixed.skipToMenu}
+      </button>
+      {/* Each tab's screen is the main landmark of its own. */}
       <div className="home-layout-body" key={bodyKey(currentIndex)}>
         <Suspense fallback={<TabLoading />}>{screenPage(tabScreens[currentIndex])}</Suspense>
       </div>
-      <nav className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
+      <nav ref={bar} className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           const isCart = index === CART_TAB;
@@ -123,7 +133,6 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
               key={tab.label}
               type="button"
               className={`bottom-tab${selected ? ' bottom-tab-selected' : ''}`}
-              aria-label={text[tab.label]}
               aria-current={selected ? 'page' : undefined}
               aria-describedby={isCart && badge !== null ? badgeId : undefined}
               onClick={() => changeBottomIndex(index)}

@@ -223,6 +223,7 @@ function SellerTile({
   const [open, setOpen] = useState(false);
   const colors = useAppColors();
   const size = useAppSize();
+  const fixed = useFixedWords();
   const name = seller.name ?? '';
   const rates = seller.rates ?? [];
   const panelId = `checkout-seller-${index}`;
@@ -264,7 +265,8 @@ function SellerTile({
                     <bdi>{rate.provider ?? ''}</bdi>
                   </b>
                   <span className="checkout-rate-amount">
-                    {`Amount : ${rate.amount_local ?? ''} ${rate.currency_local ?? ''}`}
+                    <bdi lang="en">{fixed.amountLabel}</bdi>
+                    <bdi dir="ltr">{`${rate.amount_local ?? ''} ${rate.currency_local ?? ''}`}</bdi>
                   </span>
                   <span className="checkout-rate-terms" style={{ fontSize: size.smallText4 }}>
                     <bdi>{rate.duration_terms ?? ''}</bdi>

@@ -160,6 +160,7 @@ export function MyCartScreen() {
         title={fixed.notLoggedIn}
         text={fixed.needLogin}
         buttonText={fixed.loginNow}
+        lang="en"
         onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );
@@ -168,7 +169,7 @@ export function MyCartScreen() {
   } else if (state.isFailed) {
     body = <LoadFailed title={fixed.cartLoadFailed} onRetry={() => void state.getCart()} />;
   } else if (lines.length === 0) {
-    body = <EmptyCart buttonText="Explore Categories" />;
+    body = <EmptyCart buttonText="Explore Categories" lang="en" />;
   } else {
     const pad = size.appPadding;
     const sectionTitle = { fontSize: size.width * 0.043 };
@@ -200,7 +201,7 @@ export function MyCartScreen() {
         </h2>
         <div className="my-cart-summary" aria-label={text.paymentSum} role="group">
           {cartSummaryRows(state.cartModel!).map((row, i) => (
-            <WidgetInfoCheckout key={i} title={row.title} value={row.value} isLoading={false} />
+            <WidgetInfoCheckout key={i} title={row.title} value={row.value} titleLang={row.lang} isLoading={false} />
           ))}
         </div>
       </div>

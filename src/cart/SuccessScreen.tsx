@@ -60,7 +60,7 @@ export function SuccessScreen() {
         </p>
       </div>
       <div className="success-bar">
-        <CustomBotton text="Done" height={size.height * 0.07} hasBorder={false} isLoading={false} onTap={done} />
+        <CustomBotton text="Done" lang="en" height={size.height * 0.07} hasBorder={false} isLoading={false} onTap={done} />
       </div>
     </main>
   );

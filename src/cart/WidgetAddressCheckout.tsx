@@ -40,7 +40,13 @@ export function WidgetAddressCheckout({ addressLine, street, latitude, longitude
         </div>
         <hr className="checkout-divider" />
         <div className="checkout-address-row">
-          <SvgIcon src="assets/icon/walk-svgrepo-com.svg" color={colors.primaryCss} height={25} width={25} />
+          <SvgIcon
+            src="assets/icon/walk-svgrepo-com.svg"
+            className="mirror-in-rtl"
+            color={colors.primaryCss}
+            height={25}
+            width={25}
+          />
           <span className="checkout-address-street" style={{ fontSize: size.smallText3 }}>
             <bdi>{street}</bdi>
           </span>

@@ -3,16 +3,24 @@ import { useAppSize } from '../core/AppSize';
 import { LoadingText } from '../widgets/loading/LoadingText';
 import './WidgetInfoCheckout.css';
 
-export type WidgetInfoCheckoutProps = { title: string; value?: string | null; isLoading: boolean };
+export type WidgetInfoCheckoutProps = {
+  title: string;
+  value?: string | null;
+  isLoading: boolean;
+  /** The title's language when it stays in one language whatever the interface's ("Total"). */
+  titleLang?: string;
+};
 
-/** A label-and-value row of the cart, checkout and order summaries. */
-export function WidgetInfoCheckout({ title, value, isLoading }: WidgetInfoCheckoutProps) {
+/** A label-and-value row of the cart, checkout and order summaries; the value (an amount) reads left to right in either language. */
+export function WidgetInfoCheckout({ title, value, isLoading, titleLang }: WidgetInfoCheckoutProps) {
   const fixed = useFixedWords();
   const size = useAppSize();
   const fontSize = size.smallText3;
   return (
     <div className="widget-info-checkout" style={{ fontSize }}>
-      <span className="widget-info-checkout-title">{title}</span>
+      <span className="widget-info-checkout-title" lang={titleLang}>
+        {title}
+      </span>
       {isLoading ? (
         <span className="widget-info-checkout-loading" role="status" aria-label={fixed.loading}>
           <LoadingText width={50} />
@@ -20,7 +28,7 @@ export function WidgetInfoCheckout({ title, value, isLoading }: WidgetInfoChecko
       ) : (
         <span className="widget-info-checkout-value">
           {/* An amount and its currency keep their order on a right-to-left page. */}
-          <bdi>{value ?? ''}</bdi>
+          <bdi dir="ltr">{value ?? ''}</bdi>
         </span>
       )}
     </div>

@@ -15,18 +15,18 @@ describe('the payment summary', () => {
     expect(cartSummaryRows(cart)).toEqual([
       { title: 'Sales tax 16%', value: '5.2 JOD' },
       { title: 'Service', value: '1.0 USD' },
-      { title: 'Total', value: '37.7 JOD' },
+      { title: 'Total', value: '37.7 JOD', lang: 'en' },
     ]);
   });
 
   it('shows only the total when the cart has no charges', () => {
-    expect(cartSummaryRows({ total: 25, currency: 'JOD' })).toEqual([{ title: 'Total', value: '25.0 JOD' }]);
+    expect(cartSummaryRows({ total: 25, currency: 'JOD' })).toEqual([{ title: 'Total', value: '25.0 JOD', lang: 'en' }]);
   });
 
   it('leaves a missing name, amount or currency empty', () => {
     expect(cartSummaryRows({ chargesModel: [{}] })).toEqual([
       { title: '', value: ' ' },
-      { title: 'Total', value: ' ' },
+      { title: 'Total', value: ' ', lang: 'en' },
     ]);
   });
 

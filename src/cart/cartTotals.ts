@@ -7,7 +7,8 @@ export const currencyText = (currency: string | null | undefined): string => cur
 /** An amount sent as a number: its shortest form with a decimal (25.0); nothing when absent. */
 export const amountText = (amount: number | null | undefined): string => (amount == null ? '' : doubleText(amount));
 
-export type SummaryRow = { title: string; value: string };
+/** `lang` marks a title that stays English in either language. */
+export type SummaryRow = { title: string; value: string; lang?: 'en' };
 
 /** The payment summary: one row per charge in the order received, then the cart's "Total". */
 export function cartSummaryRows(cart: CartModel): SummaryRow[] {
@@ -15,7 +16,7 @@ export function cartSummaryRows(cart: CartModel): SummaryRow[] {
     title: charge.chargesName ?? '',
     value: `${amountText(charge.conversionAmount)} ${currencyText(charge.conversionCurrency)}`,
   }));
-  return [...charges, { title: 'Total', value: `${amountText(cart.total)} ${currencyText(cart.currency)}` }];
+  return [...charges, { title: 'Total', value: `${amountText(cart.total)} ${currencyText(cart.currency)}`, lang: 'en' }];
 }
 
 /** The cart's lines; none for a missing cart or a cart without products. */

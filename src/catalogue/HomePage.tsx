@@ -103,7 +103,7 @@ export function HomePage() {
   const H = size.height;
 
   return (
-    <section className="home-page">
+    <main className="home-page">
       <PullToRefresh
         scrollRef={scrollRef}
         onScroll={state.products.onScroll}
@@ -150,6 +150,6 @@ export function HomePage() {
           scrollRef={scrollRef}
         />
       </PullToRefresh>
-    </section>
+    </main>
   );
 }

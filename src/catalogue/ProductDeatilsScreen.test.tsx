@@ -244,7 +244,7 @@ describe('add to cart', () => {
     scope.navigator.pop();
     await settle();
     expect(cartBar()).toHaveTextContent('Added');
-    expect(cartBar()).toHaveStyle({ backgroundColor: '#949494' });
+    expect(cartBar()).toHaveStyle({ backgroundColor: '#6b6b6b' });
     fireEvent.click(cartBar()!);
     await settle();
     expect(backend.to('Order/AddToCart')).toHaveLength(1);

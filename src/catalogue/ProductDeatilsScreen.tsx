@@ -7,7 +7,7 @@ import { layoutCart } from '../state/layoutCart';
 import { HOME_TAB, shellPage, screenPage } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
-import { useAppText } from '../core/AppText';
+import { AppText, useAppText } from '../core/AppText';
 import { assetUrl } from '../core/assets';
 import { useBuildContext, useLanguageProvider } from '../core/context';
 import { log } from '../core/log';
@@ -102,7 +102,9 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
     setAddedHere(true);
     // The shell beneath keeps its badge; it must count the new line when the buyer goes back.
     layoutCart.load(context.appProvider.token).catch((error: unknown) => log('getCart [ ERROR ] ', error));
-    void showBottomSheet(context, <AddedToCartSheet productName={detail?.productName ?? ''} />);
+    void showBottomSheet(context, <AddedToCartSheet productName={detail?.productName ?? ''} />, {
+      label: new AppText(context).addedToCart,
+    });
   };
 
   const onCartTap = () => {
@@ -113,7 +115,9 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
 
   const onAskTap = async () => {
     if (!loginGateOk(context)) return;
-    await showBottomSheet(context, <AskShopQuestionsWidget productDetail={detail} productId={productId ?? ''} />);
+    await showBottomSheet(context, <AskShopQuestionsWidget productDetail={detail} productId={productId ?? ''} />, {
+      label: new AppText(context).askQuestion,
+    });
     // Sent or dismissed, the list may have changed.
     void getProductQuestions();
   };
@@ -235,7 +239,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
                     <button
                       key={o}
                       type="button"
-                      className={`variation-chip${option.isSelected ? ' is-selected' : ''}`}
+                      className={`variation-chip tap-area${option.isSelected ? ' is-selected' : ''}`}
                       aria-pressed={option.isSelected}
                       style={{
                         fontSize: W * 0.032,
@@ -281,7 +285,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           <CustomBotton
             text={inCart ? ADDED_LABEL : words.addToCart}
             radius={30}
-            color={inCart ? '#949494' : undefined}
+            color={inCart ? '#6b6b6b' : undefined}
             hasBorder={false}
             isLoading={isCartLoading}
             onTap={state.onCartTap}

@@ -32,8 +32,8 @@ export function ProductTitleWidget(props: ProductTitleWidgetProps) {
   const size = useAppSize();
   const W = size.width;
   const loading = isLoading === true;
-  const chip = (text: string, kind: string) => (
-    <span className={`product-chip is-${kind}`} style={{ fontSize: W * 0.028 }}>
+  const chip = (text: string, kind: string, lang?: string) => (
+    <span className={`product-chip is-${kind}`} style={{ fontSize: W * 0.028 }} lang={lang}>
       {text}
     </span>
   );
@@ -59,7 +59,7 @@ export function ProductTitleWidget(props: ProductTitleWidgetProps) {
           <div className="product-chips">
             {sellingType !== '' ? chip(sellingType, 'selling') : null}
             {listingType !== '' ? chip(listingType, 'listing') : null}
-            {chip(skuText, 'sku')}
+            {chip(skuText, 'sku', 'en')}
           </div>
         )}
       </div>
@@ -69,11 +69,13 @@ export function ProductTitleWidget(props: ProductTitleWidgetProps) {
         ) : (
           <>
             <span className="product-price" style={{ fontSize: W * 0.038 }} data-testid="product-price">
-              {priceText}
+              <bdi dir="ltr">{priceText}</bdi>
             </span>
             {isDiscounted === true ? (
               <span className="product-old-price" style={{ fontSize: W * 0.028 }} data-testid="product-old-price">
-                <StruckText text={oldPriceText} />
+                <bdi dir="ltr">
+                  <StruckText text={oldPriceText} />
+                </bdi>
               </span>
             ) : null}
           </>

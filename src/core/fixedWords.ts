@@ -89,6 +89,19 @@ export const fixedWords = {
   addressListEmpty: { en: 'Your address list is empty', ar: 'Your address list is empty' },
   noAddressYet: { en: "Looks like you haven't added \n any address yet", ar: "Looks like you haven't added \n any address yet" },
   addAddressButton: { en: 'Add Address', ar: 'Add Address' },
+  // Accessibility
+  showPassword: { en: 'Show password', ar: 'إظهار كلمة المرور' },
+  hidePassword: { en: 'Hide password', ar: 'إخفاء كلمة المرور' },
+  mapOfAddress: { en: 'Map of the address', ar: 'خريطة العنوان' },
+  mapPicker: { en: 'Map: tap to place the delivery point', ar: 'الخريطة: اضغط لتحديد نقطة التوصيل' },
+  myLocation: { en: 'My location', ar: 'موقعي' },
+  skipToMenu: { en: 'Skip to the menu', ar: 'انتقل إلى القائمة' },
+  addressActions: { en: 'Address options', ar: 'خيارات العنوان' },
+  chooseCountry: { en: 'Choose a country', ar: 'اختر الدولة' },
+  // Fixed in one wording, whatever the language; shown marked as English.
+  addNewAddressTitle: { en: 'Add new address', ar: 'Add new address' },
+  amountLabel: { en: 'Amount : ', ar: 'Amount : ' },
+  searchHint: { en: 'Search', ar: 'Search' },
   // Search, category tree and product lists
   clearSearch: { en: 'Clear search', ar: 'مسح البحث' },
   startVoiceSearch: { en: 'Search by voice', ar: 'البحث الصوتي' },

@@ -19,6 +19,8 @@ export type CustomBottonProps = {
   isLoading: boolean;
   /** The accessible name when the label is empty (an icon as `child`). */
   label?: string;
+  /** The label's language when it stays in one language whatever the interface's ("Done"). */
+  lang?: string;
 };
 
 /** The filled button of every form and action bar. */
@@ -35,6 +37,7 @@ export function CustomBotton(props: CustomBottonProps) {
     radius = 10,
     isLoading,
     label,
+    lang,
   } = props;
   const size = useAppSize();
   const colors = useAppColors();
@@ -54,6 +57,7 @@ export function CustomBotton(props: CustomBottonProps) {
       <button
         type="button"
         className="custom-botton"
+        lang={lang}
         aria-label={isLoading ? name : label}
         aria-busy={isLoading || undefined}
         aria-disabled={isLoading || undefined}

@@ -19,10 +19,12 @@ export type EmptyCartProps = {
   buttonText?: string;
   /** Opens the shell on the category tab, alone on the stack, when absent. */
   onTap?: () => void;
+  /** The language of given texts that stay in one language whatever the interface's; the default texts are English. */
+  lang?: string;
 };
 
 /** The one empty-state block: a picture, a title, an explanation and, when asked for, a button. */
-export function EmptyCart({ title, text, image, buttonText, onTap }: EmptyCartProps) {
+export function EmptyCart({ title, text, image, buttonText, onTap, lang }: EmptyCartProps) {
   const context = useBuildContext();
   const size = useAppSize();
   const h = size.height;
@@ -35,15 +37,18 @@ export function EmptyCart({ title, text, image, buttonText, onTap }: EmptyCartPr
         style={{ height: h * 0.3 }}
       />
       <div style={{ height: h * 0.02 }} />
-      <h2 className="empty-cart-title" style={{ fontSize: size.width * 0.038 }}>
+      <h2 className="empty-cart-title" style={{ fontSize: size.width * 0.038 }} lang={title === undefined ? 'en' : lang}>
         {title ?? EMPTY_CART_TITLE}
       </h2>
       <div style={{ height: h * 0.01 }} />
-      <p className="empty-cart-text">{text ?? EMPTY_CART_TEXT}</p>
+      <p className="empty-cart-text" lang={text === undefined ? 'en' : lang}>
+        {text ?? EMPTY_CART_TEXT}
+      </p>
       <div style={{ height: h * 0.05 }} />
       {buttonText ? (
         <CustomBotton
           text={buttonText}
+          lang={lang}
           width={size.width * 0.5}
           radius={20}
           hasBorder={false}

@@ -56,7 +56,9 @@ export function PlaceSearchOverlay() {
           type="search"
           value={query}
           autoFocus
-          placeholder={fixed.search}
+          placeholder={fixed.searchHint}
+          // The hint is English in both languages; what is typed is in the user's language.
+          lang={query === '' ? 'en' : undefined}
           aria-label={fixed.search}
           onChange={(e) => onChange(e.target.value)}
         />

@@ -1,4 +1,4 @@
-import { fixedWords } from '../core/fixedWords';
+import { fixedText, fixedWords } from '../core/fixedWords';
 import { useLayoutEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -87,6 +87,7 @@ export function WidgetPhoneField({ onInputChanged, controller: given }: WidgetPh
           report(controller.text, chosen.iso2);
         }}
       />,
+      { label: fixedText(context.languageProvider.languageCode, fixedWords.chooseCountry) },
     );
   };
 

@@ -1,5 +1,5 @@
 import { screenPage } from '../app/routes';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type FocusEvent } from 'react';
 import { ProfileApis, type CartVariation } from '../api/ProfileApis';
 import { favourites, useFavorite } from '../state/favourites';
 import { layoutCart } from '../state/layoutCart';
@@ -93,6 +93,14 @@ function useWidgetProductState(product: AllProducts) {
   return { isLoading, isWishLoading, favorite, onCartTap, onHeartTap: () => void onHeartTap(), openDetails };
 }
 
+/**
+ * A card reached by the keyboard comes wholly into view, in a sideways row too. Taps are left
+ * alone: a row that moved under the finger would send the tap elsewhere.
+ */
+function keepInView(e: FocusEvent<HTMLElement>) {
+  if (e.target.matches(':focus-visible')) e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
 /** The product card of every grid and row: picture, name, prices, heart and cart button. */
 export const WidgetProduct = memo(function WidgetProduct({ product }: { product: AllProducts }) {
   const { isLoading, isWishLoading, favorite, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product);
@@ -106,7 +114,12 @@ export const WidgetProduct = memo(function WidgetProduct({ product }: { product:
   const name = product.productName ?? '';
 
   return (
-    <article className="widget-product" style={{ width: W * 0.45, height: H * 0.3 }} data-product-id={product.productId ?? undefined}>
+    <article
+      className="widget-product"
+      style={{ width: W * 0.45, height: H * 0.3 }}
+      data-product-id={product.productId ?? undefined}
+      onFocus={keepInView}
+    >
       <button type="button" className="widget-product-open" onClick={openDetails} aria-label={name} />
       <div className="widget-product-picture" style={{ height: H * 0.12 }}>
         <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} height={H * 0.12} fit="cover" alt={name} />
@@ -117,18 +130,18 @@ export const WidgetProduct = memo(function WidgetProduct({ product }: { product:
         </p>
         <div className="widget-product-prices">
           <span className="widget-product-price" style={{ fontSize: W * 0.035 }}>
-            {cardPriceText(product.price, product.currency)}
+            <bdi dir="ltr">{cardPriceText(product.price, product.currency)}</bdi>
           </span>
           {discounted ? (
             <s className="widget-product-old-price" style={{ fontSize: size.smallText5 }}>
-              {cardOldPriceText(product.priceBeforeDiscount, product.currency)}
+              <bdi dir="ltr">{cardOldPriceText(product.priceBeforeDiscount, product.currency)}</bdi>
             </s>
           ) : null}
         </div>
         <div className="widget-product-actions">
           <button
             type="button"
-            className="widget-product-heart"
+            className="widget-product-heart tap-area"
             aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
             aria-pressed={favorite}
             aria-busy={isWishLoading || undefined}
@@ -138,7 +151,7 @@ export const WidgetProduct = memo(function WidgetProduct({ product }: { product:
           </button>
           <button
             type="button"
-            className="widget-product-cart"
+            className="widget-product-cart tap-area"
             aria-label={fixedText(code, fixedWords.addToCart)}
             aria-busy={isLoading || undefined}
             onClick={onCartTap}

@@ -1,4 +1,4 @@
-import { useFixedWords } from '../core/fixedWords';
+import { fixedText, fixedWords, useFixedWords } from '../core/fixedWords';
 import { useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../models/geoModels';
 import { useAppColors } from '../core/AppColors';
@@ -21,9 +21,6 @@ import {
 import { PlaceSearchOverlay } from './PlaceSearchOverlay';
 import { useMounted } from '../toolkit/useMounted';
 import './WidgewtGoogleMaps.css';
-
-/** The name of the own-location dot and button. */
-const MY_LOCATION = { en: 'My location', ar: 'موقعي' };
 
 export type WidgewtGoogleMapsProps = { lat?: number | null; lng?: number | null; viewOnly?: boolean | null };
 
@@ -120,7 +117,9 @@ function useWidgewtGoogleMapsState({ lat, lng, viewOnly }: WidgewtGoogleMapsProp
   };
 
   const searchPlaces = async () => {
-    const choice = await showAppDialog<PlacePrediction>(context, <PlaceSearchOverlay />);
+    const choice = await showAppDialog<PlacePrediction>(context, <PlaceSearchOverlay />, {
+      label: fixedText(context.languageProvider.languageCode, fixedWords.searchPlaces),
+    });
     if (choice) await _getLocationFromPlaceId(choice.placeId);
   };
 
@@ -140,7 +139,6 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
   const fixed = useFixedWords();
   const state = useWidgewtGoogleMapsState(props);
   const colors = useAppColors();
-  const { languageProvider } = useBuildContext();
   const { MapView } = platform().maps;
   const viewOnly = !!props.viewOnly;
   return (
@@ -152,15 +150,15 @@ export function WidgewtGoogleMaps(props: WidgewtGoogleMapsProps) {
         myLocationEnabled={!viewOnly}
         myLocationButtonEnabled
         myLocation={state.myLocation}
-        myLocationLabel={languageProvider.languageCode === 'ar' ? MY_LOCATION.ar : MY_LOCATION.en}
+        myLocationLabel={fixed.myLocation}
         onMapCreated={state.onMapCreated}
         onTap={state.onTap}
-        label={viewOnly ? 'Map of the address' : 'Map: tap to place the delivery point'}
+        label={viewOnly ? fixed.mapOfAddress : fixed.mapPicker}
       />
       {viewOnly ? null : (
         <button
           type="button"
-          className="gmaps-search"
+          className="gmaps-search tap-area"
           aria-label={fixed.searchPlaces}
           style={{ backgroundColor: colors.primaryCss }}
           onClick={() => void state.searchPlaces()}

@@ -1,6 +1,6 @@
 import { screenPage } from '../app/routes';
 import type { AppProvider } from '../core/AppProvider';
-import { useAppText } from '../core/AppText';
+import { AppText, useAppText } from '../core/AppText';
 import type { BuildContext } from '../core/context';
 import { useBuildContext } from '../core/context';
 import { navigateToAndRemoveUntil, showAppDialog } from '../core/navigation';
@@ -28,6 +28,6 @@ export function LoginGateDialog() {
 /** True for a logged-in user; for a guest opens the login prompt and gives false. */
 export function loginGateOk(context: BuildContext): boolean {
   if (!isGuest(context.appProvider)) return true;
-  void showAppDialog(context, <LoginGateDialog />);
+  void showAppDialog(context, <LoginGateDialog />, { label: new AppText(context).warning });
   return false;
 }
