@@ -1,8 +1,24 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type Key, type ReactNode, type RefObject } from 'react';
-import { isWindowed, usePlaceIn } from './windowing';
+import {
+  lazy,
+  Suspense,
+  type ComponentType,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { isWindowed } from './windowing';
 
-type VirtualRowsProps<T> = {
+// Only long lists need the virtualiser: its code comes with the first of them.
+const WindowedRows = lazy(() =>
+  import('./WindowedRows').then((m) => ({
+    default: m.WindowedRows as ComponentType<
+      VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }
+    >,
+  })),
+);
+
+export type VirtualRowsProps<T> = {
   items: readonly T[];
   /** The box the rows scroll in. */
   scrollRef?: RefObject<HTMLElement | null>;
@@ -21,61 +37,17 @@ type VirtualRowsProps<T> = {
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { items, scrollRef, keyOf, renderRow, gap = 0, className, style } = props;
-  if (!isWindowed(items.length, scrollRef)) {
-    return (
-      <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
-        {items.map((item, i) => (
-          <div key={keyOf(item, i)}>{renderRow(item, i)}</div>
-        ))}
-      </div>
-    );
-  }
-  return <WindowedRows {...props} scrollRef={scrollRef} />;
-}
-
-function WindowedRows<T>({
-  items,
-  scrollRef,
-  keyOf,
-  renderRow,
-  estimatedHeight,
-  gap = 0,
-  className,
-  style,
-}: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const place = usePlaceIn(listRef, scrollRef);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedHeight,
-    getItemKey: (i) => keyOf(items[i], i),
-    gap,
-    overscan: 6,
-    scrollMargin: place.top,
-  });
-  return (
-    <div
-      ref={listRef}
-      className={className}
-      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            transform: `translateY(${row.start - place.top}px)`,
-          }}
-        >
-          {renderRow(items[row.index], row.index)}
-        </div>
+  const every = (
+    <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
+      {items.map((item, i) => (
+        <div key={keyOf(item, i)}>{renderRow(item, i)}</div>
       ))}
     </div>
+  );
+  if (!isWindowed(items.length, scrollRef)) return every;
+  return (
+    <Suspense fallback={every}>
+      <WindowedRows {...(props as VirtualRowsProps<unknown>)} scrollRef={scrollRef} />
+    </Suspense>
   );
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { Spinner } from './Spinner';
 import './WidgetCachNetworkImage.css';
@@ -19,6 +19,36 @@ export type WidgetCachNetworkImageProps = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// One observer for every picture: which waiting pictures are on screen.
+const watchers = new Map<Element, (inView: boolean) => void>();
+let observer: IntersectionObserver | null = null;
+function watch(el: Element, onChange: (inView: boolean) => void): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
+  });
+  watchers.set(el, onChange);
+  observer.observe(el);
+  return () => {
+    watchers.delete(el);
+    observer?.unobserve(el);
+  };
+}
+
+/**
+ * Whether a waiting picture is on screen: only then does its ring turn, so pictures below
+ * the fold or in hidden copies keep a still placeholder and the page can go idle.
+ */
+function useOnScreen(box: RefObject<HTMLElement | null>, active: boolean): boolean {
+  const canWatch = typeof IntersectionObserver !== 'undefined';
+  const [inView, setInView] = useState(!canWatch);
+  useEffect(() => {
+    const el = box.current;
+    if (!active || !canWatch || !el) return;
+    return watch(el, setInView);
+  }, [box, active, canWatch]);
+  return inView;
+}
+
 /** A network picture (the browser's cache keeps it): a spinner while it loads, a grey box when it fails. */
 export function WidgetCachNetworkImage(props: WidgetCachNetworkImageProps) {
   const url = props.imageUrl.replaceAll(' ', '');
@@ -38,6 +68,8 @@ function NetworkImage({
   const colors = useAppColors();
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const img = useRef<HTMLImageElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(boxRef, phase === 'loading');
   useLayoutEffect(() => {
     // Already in the cache: the load event may have fired before it was listened to.
     const el = img.current;
@@ -45,7 +77,7 @@ function NetworkImage({
   }, []);
   const box: CSSProperties = { width, height, borderRadius: radius };
   return (
-    <div className={`wcni wcni-${phase}`} style={box} data-src={url}>
+    <div ref={boxRef} className={`wcni wcni-${phase}`} style={box} data-src={url}>
       {phase !== 'failed' ? (
         <img
           ref={img}
@@ -61,7 +93,7 @@ function NetworkImage({
       ) : alt ? (
         <span className="wcni-alt" role="img" aria-label={alt} />
       ) : null}
-      {phase === 'loading' ? (
+      {phase === 'loading' && onScreen ? (
         <span className="wcni-spinner">
           <Spinner size={12} stroke={2} color={colors.primaryCss} />
         </span>
