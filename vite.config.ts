@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
-import { pageStart } from './scripts/pageStart';
+import { pageStart } from './scripts/pageStart.js';
 
 // Without a `.env`, the checked-in example (the demo backend) is the build's environment.
 if (!existsSync('.env') && existsSync('.env.example')) {

@@ -2,7 +2,7 @@
 // has arrived, from the build's backend address; the app takes their answers
 // (src/core/earlyAnswers.ts) instead of asking again.
 import type { Plugin } from 'vite';
-import { EARLY_GLOBAL, EARLY_PATHS } from '../src/core/earlyAnswers';
+import { EARLY_GLOBAL, EARLY_PATHS } from '../src/core/earlyAnswers.js';
 
 /**
  * The script that asks them: the same GETs, with the same headers, that the app's HTTP helper

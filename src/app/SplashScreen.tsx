@@ -1,6 +1,6 @@
 import { fixedWords } from '../core/fixedWords';
 import { screenPage } from './routes';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
 import { LanguageApis } from '../api/LanguageApis';
@@ -107,7 +107,8 @@ function useSplashScreenState() {
   };
 
   const run = useRef({ getAppLanguage, getSpalsh });
-  useEffect(() => {
+  // Before the first paint, not after it: the colour, and so the hand-over, waits on these.
+  useLayoutEffect(() => {
     void run.current.getAppLanguage();
     void run.current.getSpalsh();
     return () => {

@@ -27,16 +27,20 @@ export class CacheHelper {
     CacheHelper.writes = new Map();
     // Blocked storage must not stop the app: it then runs on memory alone, and the user
     // record, which cannot be sealed without the key, is never written at all.
-    CacheHelper.key = await corePlatform()
-      .keyVault.getKey()
-      .catch(() => {
-        log('CacheHelper: no key store; the user record is kept in memory only');
-        return null;
-      });
-    const stored = await store.getAll().catch(() => {
-      log('CacheHelper: the preference store cannot be read; starting empty');
-      return {} as Record<string, string>;
-    });
+    // The key and the stored values are read side by side: start-up waits for both.
+    const [key, stored] = await Promise.all([
+      corePlatform()
+        .keyVault.getKey()
+        .catch(() => {
+          log('CacheHelper: no key store; the user record is kept in memory only');
+          return null;
+        }),
+      store.getAll().catch(() => {
+        log('CacheHelper: the preference store cannot be read; starting empty');
+        return {} as Record<string, string>;
+      }),
+    ]);
+    CacheHelper.key = key;
     for (const [key, value] of Object.entries(stored)) {
       if (!ENCRYPTED_KEYS.has(key)) {
         CacheHelper.values.set(key, value);
