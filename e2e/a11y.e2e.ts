@@ -138,6 +138,50 @@ async function openSuccess(v: Visit) {
   await expect(route(v.page, 'SuccessScreen').getByRole('button', { name: 'Done' })).toBeVisible();
 }
 
+async function openSearch(v: Visit) {
+  await homeSettled(v);
+  await route(v.page, 'HomeLayout')
+    .locator('.slider-widget')
+    .getByRole('button', { name: v.w('search'), exact: true })
+    .click();
+  const search = route(v.page, 'SearchScreen');
+  await expect(search.getByRole('heading', { name: v.w('popularSearch') })).toBeVisible();
+  await search.getByRole('textbox').fill('olive');
+  await expect(search.locator('.widget-product').first()).toBeVisible();
+}
+
+async function openShop(v: Visit) {
+  await openTab(v, 'shops');
+  await route(v.page, 'HomeLayout')
+    .getByRole('list', { name: v.w('allShops') })
+    .getByRole('button', { name: /Petra Electronics/ })
+    .click();
+  await expect(route(v.page, 'ShopeDetailsScreen').getByRole('button', { name: v.w('caht') })).toBeVisible();
+}
+
+async function openProductList(v: Visit) {
+  await homeSettled(v);
+  await route(v.page, 'HomeLayout').locator('.widget-home-title').last().getByRole('button').click();
+  await expect(
+    route(v.page, 'AllProductScreen').locator('.product-grid .widget-product').first(),
+  ).toBeVisible();
+}
+
+/** A row of the profile tab's menu. */
+async function openFromMenu(v: Visit, key: keyof typeof words, screen: string) {
+  await openTab(v, 'profile');
+  await v.page.getByRole('button', { name: v.w(key), exact: true }).click();
+  await expect(route(v.page, screen)).toBeVisible();
+}
+
+async function openLoginScreen(v: Visit) {
+  await openCart(v);
+  await route(v.page, 'MyCartScreen').getByRole('button', { name: 'Login now' }).click();
+  await expect(
+    route(v.page, 'LoginScreen').getByRole('button', { name: v.w('login'), exact: true }),
+  ).toBeVisible();
+}
+
 /** The country picker of a phone field on the screen. */
 const countryPicker: DialogRow = {
   name: 'country picker',
@@ -315,14 +359,168 @@ const rows: ScreenRow[] = [
     ],
   },
   { name: 'success', user: true, open: openSuccess, english: ['Done'] },
-  { name: 'category tab', open: (v) => openTab(v, 'category') },
+  { name: 'search with results', open: openSearch },
+  {
+    name: 'category tab',
+    open: async (v) => {
+      await openTab(v, 'category');
+      await expect(
+        route(v.page, 'HomeLayout')
+          .getByRole('list', { name: v.w('categories') })
+          .getByRole('button')
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'sub-categories',
+    open: async (v) => {
+      await openTab(v, 'category');
+      await route(v.page, 'HomeLayout')
+        .getByRole('list', { name: v.w('categories') })
+        .getByRole('button')
+        .filter({ hasText: 'Fashion' })
+        .click();
+      await expect(route(v.page, 'SubCategoryScreen').getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'product list',
+    open: openProductList,
+    dialogs: [
+      {
+        name: 'price filter',
+        dismissible: true,
+        open: async (v) => {
+          const opener = route(v.page, 'AllProductScreen').getByRole('button', { name: v.w('filter') });
+          await opener.click();
+          await expect(dialog(v.page).getByRole('slider').first()).toBeVisible();
+          return opener;
+        },
+      },
+    ],
+  },
   {
     name: 'shops tab',
-    open: (v) => openTab(v, 'shops'),
-    fixme: 'the shops tab is a stand-in list of names until its screen lands',
+    open: async (v) => {
+      await openTab(v, 'shops');
+      await expect(
+        route(v.page, 'HomeLayout')
+          .getByRole('list', { name: v.w('allShops') })
+          .getByRole('button')
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  { name: 'shop details', open: openShop },
+  {
+    name: 'chat with a shop',
+    user: true,
+    open: async (v) => {
+      await openShop(v);
+      await route(v.page, 'ShopeDetailsScreen')
+        .getByRole('button', { name: v.w('caht') })
+        .click();
+      await expect(
+        route(v.page, 'CommentsScreenById').getByRole('heading', { name: 'Petra Electronics' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'messages',
+    user: true,
+    open: async (v) => {
+      await openFromMenu(v, 'massages', 'ListUser');
+      await expect(route(v.page, 'ListUser').locator('button.contact-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (v) => {
+      await openLoginScreen(v);
+      await route(v.page, 'LoginScreen')
+        .getByRole('button', { name: new RegExp(v.w('createOne')) })
+        .click();
+      await expect(route(v.page, 'SignUpScreen').getByRole('checkbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'password reset',
+    open: async (v) => {
+      await openLoginScreen(v);
+      await route(v.page, 'LoginScreen')
+        .getByRole('button', { name: new RegExp(v.w('reset')) })
+        .click();
+      await expect(route(v.page, 'ForgetPasswordScreen').getByRole('textbox').first()).toBeVisible();
+    },
   },
   { name: 'profile tab (guest)', open: (v) => openTab(v, 'profile') },
-  { name: 'profile tab (buyer)', user: true, open: (v) => openTab(v, 'profile') },
+  {
+    name: 'profile tab (buyer)',
+    user: true,
+    open: (v) => openTab(v, 'profile'),
+    dialogs: [
+      {
+        name: 'account settings',
+        dismissible: true,
+        open: async (v) => {
+          const opener = v.page.getByRole('button', { name: v.say('Account settings', 'إعدادات الحساب') });
+          await opener.click();
+          await expect(dialog(v.page).getByRole('button').first()).toBeVisible();
+          return opener;
+        },
+      },
+    ],
+  },
+  { name: 'wishlist', user: true, open: (v) => openFromMenu(v, 'wishlist', 'WishlistScreen') },
+  {
+    name: 'notifications',
+    open: async (v) => {
+      await homeSettled(v);
+      await route(v.page, 'HomeLayout')
+        .getByRole('button', { name: v.say('Notifications', 'الإشعارات') })
+        .click();
+      await expect(route(v.page, 'NotificationsScreen').getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'orders',
+    user: true,
+    open: async (v) => {
+      await openFromMenu(v, 'orders', 'OrderScreen');
+      await expect(
+        route(v.page, 'OrderScreen').getByRole('button', { name: /INV-2025-000004/ }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'order details',
+    user: true,
+    open: async (v) => {
+      await openFromMenu(v, 'orders', 'OrderScreen');
+      await route(v.page, 'OrderScreen')
+        .getByRole('button', { name: /INV-2025-000004(?!\d)/ })
+        .click();
+      await expect(route(v.page, 'OrderDeatilsScreen').getByRole('heading', { level: 1 })).toContainText(
+        'INV-2025-000004',
+      );
+    },
+    dialogs: [
+      {
+        name: 'cancel the order',
+        dismissible: true,
+        open: async (v) => {
+          const opener = route(v.page, 'OrderDeatilsScreen').getByRole('button', {
+            name: 'Cancel',
+            exact: true,
+          });
+          await opener.click();
+          await expect(dialog(v.page).getByRole('textbox')).toBeVisible();
+          return opener;
+        },
+      },
+    ],
+  },
   {
     name: 'shared controls',
     gallery: true,
@@ -428,7 +626,6 @@ for (const lang of ['en', 'ar'] as const) {
     const opener = await d.open(v);
     await expectDialogBehaviour(v.page, dialog(v.page), opener, d.dismissible);
   }
-
 
   test.describe(`accessibility (${lang})`, () => {
     for (const row of rows) {

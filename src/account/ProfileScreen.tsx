@@ -93,23 +93,19 @@ function ProfileSettingsSheet({ onEditProfile, onEditMobile, onChangePassword, o
       </button>
     </li>
   );
-  const divider = <li role="separator" className="profile-sheet-divider" />;
   return (
     <div className="profile-sheet">
       <div className="account-sheet-handle" aria-hidden="true" />
       <ul className="profile-sheet-list">
         {tile(<PersonIcon color="#6b6b6b" size={24} />, text.editProfile, onEditProfile)}
-        {divider}
         {tile(<PhoneIcon color="#6b6b6b" size={24} />, text.editmobile, () => {
           close();
           onEditMobile();
         })}
-        {divider}
         {tile(<LockIcon color="#6b6b6b" size={24} />, text.changepassword, () => {
           close();
           onChangePassword();
         })}
-        {divider}
         {tile(
           <DeleteIcon color={DELETE_RED} size={24} />,
           text.deletemyAccount,
