@@ -24,8 +24,8 @@ test('a cart of 200 lines draws only the lines near the screen and reaches the l
   await loginAs(app);
   await tab(page, 'Cart').click();
   await expect(page.getByRole('article', { name: 'Line 1', exact: true })).toBeVisible();
-  const drawn = await page.locator('.my-cart-lines article').count();
-  expect(drawn).toBeLessThan(40);
+  // Once the windowing code is in, far fewer lines than the cart holds are drawn.
+  await expect.poll(() => page.locator('.my-cart-lines article').count()).toBeLessThan(40);
 
   const body = page.locator('.my-cart-body');
   for (let i = 0; i < 30; i++) {

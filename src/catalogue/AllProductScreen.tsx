@@ -300,6 +300,7 @@ export function AllProductScreen(props: AllProductScreenProps) {
               isLoading={products.isLoading}
               isLoadingMore={products.isLoadingMore}
               label={title || words.products}
+              scrollRef={state.scrollBox}
             />
           )}
         </div>

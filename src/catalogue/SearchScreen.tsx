@@ -168,6 +168,7 @@ export function SearchScreen() {
         isLoading={products.isLoading}
         isLoadingMore={products.isLoadingMore}
         label={fixed.searchResults}
+        scrollRef={state.scrollBox}
       />
     );
   }

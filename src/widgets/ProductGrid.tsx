@@ -6,7 +6,7 @@ import type { AllProducts } from '../models/productModels';
 import { LoadingAllProducts } from './loading/skeletons';
 import { Spinner } from './Spinner';
 import { WidgetProduct } from './WidgetProduct';
-import { isWindowed } from './windowing';
+import { isWindowed, WINDOW_FROM } from './windowing';
 import './ProductGrid.css';
 
 type ProductGridProps = {
@@ -22,7 +22,8 @@ type ProductGridProps = {
 };
 
 // Only long lists need the virtualiser: its code comes with the first of them.
-const WindowedGrid = lazy(() => import('./WindowedGrid').then((m) => ({ default: m.WindowedGrid })));
+const loadWindowedGrid = () => import('./WindowedGrid');
+const WindowedGrid = lazy(() => loadWindowedGrid().then((m) => ({ default: m.WindowedGrid })));
 const cellKey = (product: AllProducts, i: number) => `${product.productId ?? ''}-${i}`;
 
 /** The centred "Loading" row under a grid while a further page loads. */
@@ -47,9 +48,11 @@ export const ProductGrid = memo(function ProductGrid({
   scrollRef,
 }: ProductGridProps) {
   if (isLoading) return <LoadingAllProducts />;
-  const every = (
+  // Fetched ahead, so a growing grid has it by the time it is long.
+  if (scrollRef && products.length > WINDOW_FROM / 2) void loadWindowedGrid();
+  const draw = (shown: readonly AllProducts[]) => (
     <div className="product-grid" aria-label={label} role="list">
-      {products.map((product, i) => (
+      {shown.map((product, i) => (
         <div key={cellKey(product, i)} className="product-grid-cell" role="listitem">
           <WidgetProduct product={product} />
         </div>
@@ -59,11 +62,12 @@ export const ProductGrid = memo(function ProductGrid({
   return (
     <>
       {isWindowed(products.length, scrollRef) ? (
-        <Suspense fallback={every}>
+        // Until the windowing code is here, a long grid draws as many cards as a short one.
+        <Suspense fallback={draw(products.slice(0, WINDOW_FROM))}>
           <WindowedGrid products={products} label={label} scrollRef={scrollRef} />
         </Suspense>
       ) : (
-        every
+        draw(products)
       )}
       {isLoadingMore ? <LoadingMoreRow /> : null}
     </>

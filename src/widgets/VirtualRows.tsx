@@ -7,11 +7,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { isWindowed } from './windowing';
+import { isWindowed, WINDOW_FROM } from './windowing';
 
 // Only long lists need the virtualiser: its code comes with the first of them.
+const loadWindowedRows = () => import('./WindowedRows');
 const WindowedRows = lazy(() =>
-  import('./WindowedRows').then((m) => ({
+  loadWindowedRows().then((m) => ({
     default: m.WindowedRows as ComponentType<
       VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }
     >,
@@ -37,16 +38,18 @@ export type VirtualRowsProps<T> = {
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { items, scrollRef, keyOf, renderRow, gap = 0, className, style } = props;
-  const every = (
+  if (scrollRef && items.length > WINDOW_FROM / 2) void loadWindowedRows();
+  const draw = (shown: readonly T[]) => (
     <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
-      {items.map((item, i) => (
+      {shown.map((item, i) => (
         <div key={keyOf(item, i)}>{renderRow(item, i)}</div>
       ))}
     </div>
   );
-  if (!isWindowed(items.length, scrollRef)) return every;
+  if (!isWindowed(items.length, scrollRef)) return draw(items);
   return (
-    <Suspense fallback={every}>
+    // While the windowing code is on its way, a long list draws as many rows as a short one.
+    <Suspense fallback={draw(items.slice(0, WINDOW_FROM))}>
       <WindowedRows {...(props as VirtualRowsProps<unknown>)} scrollRef={scrollRef} />
     </Suspense>
   );
