@@ -6,7 +6,7 @@ import type { AllProducts } from '../models/productModels';
 import { LoadingAllProducts } from './loading/skeletons';
 import { Spinner } from './Spinner';
 import { WidgetProduct } from './WidgetProduct';
-import { isWindowed, WINDOW_FROM } from './windowing';
+import { cellKey, isWindowed, WINDOW_FROM } from './windowing';
 import './ProductGrid.css';
 
 type ProductGridProps = {
@@ -24,7 +24,6 @@ type ProductGridProps = {
 // Only long lists need the virtualiser: its code comes with the first of them.
 const loadWindowedGrid = () => import('./WindowedGrid');
 const WindowedGrid = lazy(() => loadWindowedGrid().then((m) => ({ default: m.WindowedGrid })));
-const cellKey = (product: AllProducts, i: number) => `${product.productId ?? ''}-${i}`;
 
 /** The centred "Loading" row under a grid while a further page loads. */
 export function LoadingMoreRow() {

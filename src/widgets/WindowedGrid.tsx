@@ -2,13 +2,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import type { AllProducts } from '../models/productModels';
 import { WidgetProduct } from './WidgetProduct';
-import { usePlaceIn } from './windowing';
+import { cellKey, usePlaceIn } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
 const OVERSCAN_ROWS = 4;
-
-export const cellKey = (product: AllProducts, i: number) => `${product.productId ?? ''}-${i}`;
 
 /** A long grid: the rows near the screen, placed where they would stand in the full grid. */
 export function WindowedGrid({

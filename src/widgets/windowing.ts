@@ -1,5 +1,9 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
+/** The key of a product's cell in a grid, the same whether the grid is windowed or not. */
+export const cellKey = (product: { productId?: number | null }, i: number) =>
+  `${product.productId ?? ''}-${i}`;
+
 /** Past this many items a list draws only what is near the screen. */
 export const WINDOW_FROM = 40;
 
