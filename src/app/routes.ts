@@ -1,5 +1,6 @@
 import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { BuildContext } from '../core/context';
+import { loadLaterWords } from '../core/fixedWords';
 import { downToTop, platformRoute, rightToLeft, topToDown } from '../core/navigation';
 import type { RouteSpec } from '../toolkit/RouteStack';
 import { HomePage } from '../catalogue/HomePage';
@@ -30,10 +31,11 @@ function named<P extends object>(name: string, get: () => ComponentType<P>): Com
 /** A screen of the first frame, in the start-up bundle. */
 const eager = <P extends object>(name: string, get: () => ComponentType<P>) => named(name, get);
 
-/** A screen whose code is fetched when it is first opened. */
+/** A screen whose code is fetched when it is first opened, with the fixed words of the later screens. */
 function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let screen: ComponentType<P> | undefined;
-  return named(name, () => (screen ??= lazyScreen(load, name)));
+  const withWords = () => Promise.all([load(), loadLaterWords()]).then(([component]) => component);
+  return named(name, () => (screen ??= lazyScreen(withWords, name)));
 }
 
 /** Every screen of the app, once, under its name. */
