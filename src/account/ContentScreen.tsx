@@ -4,7 +4,7 @@ import { useFixedWords } from '../core/fixedWords';
 import { platform } from '../platform/registry';
 import { useLoad } from '../toolkit/useLoad';
 import { EmptyCart } from '../widgets/EmptyCart';
-import { LoadingAbouUs } from '../widgets/loading/skeletons';
+import { LoadingAbouUs } from '../widgets/loading/laterSkeletons';
 import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 import { AccountAppBar } from './AccountAppBar';
 import { contentPage, type ContentPage } from './accountRules';

@@ -17,7 +17,7 @@ import { useMounted } from '../toolkit/useMounted';
 import { CustomBotton } from '../widgets/CustomBotton';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { PencilIcon } from '../widgets/lineIcons';
-import { DropDownLoading } from '../widgets/loading/skeletons';
+import { DropDownLoading } from '../widgets/loading/laterSkeletons';
 import { WARNING_PICTURE, WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { WidgetTextField } from '../widgets/WidgetTextField';

@@ -1,6 +1,5 @@
 import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
-import { AccessTokenApi } from '../api/AccessTokenApi';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
 import { ProductsApis } from '../api/ProductsApis';
@@ -28,9 +27,17 @@ const hasItems = <T,>(list: T[]) => list.length > 0;
 function useHomePageState() {
   const context = useBuildContext();
   const token = () => context.appProvider.token;
-  const [viewAllCategory] = useState<AllCategory>(() => ({ categoryId: 0, categoryName: VIEW_ALL, count: 0 }));
+  const [viewAllCategory] = useState<AllCategory>(() => ({
+    categoryId: 0,
+    categoryName: VIEW_ALL,
+    count: 0,
+  }));
   // An empty answer leaves what shows (the skeleton's place stays empty on the first load).
-  const banners = useLoad(() => BannarsAois.allBanars(token()), { name: 'Bannar Error -> ', initial: [], accept: hasItems });
+  const banners = useLoad(() => BannarsAois.allBanars(token()), {
+    name: 'Bannar Error -> ',
+    initial: [],
+    accept: hasItems,
+  });
   const categories = useLoad(
     async () => {
       const list = await CategoryApis.allCategory(token());
@@ -61,9 +68,16 @@ function useHomePageState() {
       }
     };
     const getAccessToken = async () => {
-      const accessToken = await AccessTokenApi.getAccessToken();
-      // Kept for the drop-shipping list only; nothing here redraws for it.
-      if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      try {
+        // Only the drop-shipping list uses it, so its client comes after the home is drawn.
+        const { AccessTokenApi } = await import('../api/AccessTokenApi');
+        const accessToken = await AccessTokenApi.getAccessToken();
+        // Kept for the drop-shipping list only; nothing here redraws for it.
+        if (typeof accessToken === 'string' && accessToken !== '')
+          context.appProvider.dropShippingToken = accessToken;
+      } catch (error) {
+        log('getAccessToken Error -> ', error);
+      }
     };
     void initSpeech();
     void getAccessToken();
@@ -120,7 +134,11 @@ export function HomePage() {
             onTap={() => void context.navigator.push(rightToLeft(screenPage('CategoryScreen')))}
           />
         </div>
-        {state.categories.isLoading ? <LoadingHomeCategory /> : <CategoryWidget categories={state.categories.value} />}
+        {state.categories.isLoading ? (
+          <LoadingHomeCategory />
+        ) : (
+          <CategoryWidget categories={state.categories.value} />
+        )}
         {state.featured.value.length > 0 ? (
           <section className="home-section home-featured" aria-label={words.featueredProduct}>
             <h2 style={{ fontSize: size.mediumText3 }}>{words.featueredProduct}</h2>
