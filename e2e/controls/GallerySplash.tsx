@@ -8,20 +8,18 @@ import { Gallery } from './Gallery';
 // The navigator mounts a leaving route again for its slide out; load only once.
 let started = false;
 
-/** Stands in for the splash: loads the text table, the accent and the later screens' fixed words, then shows the gallery. */
+/** Stands in for the splash: loads the text table, the accent and the later screens' words, then shows the gallery. */
 export function SplashScreen() {
   const context = useBuildContext();
   useEffect(() => {
     if (started) return;
     started = true;
-    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor(''), loadLaterWords()]).then(
-      ([languages, colour]) => {
-        context.appProvider.addLang(languages);
-        context.appProvider.addGlobal(languages.map((l) => l.key).filter((k): k is string => !!k));
-        context.appProvider.addColor(colour ?? '');
-        context.navigator.pushReplacement({ name: 'gallery', transition: 'none', build: () => <Gallery /> });
-      },
-    );
+    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor(''), loadLaterWords()]).then(([languages, colour]) => {
+      context.appProvider.addLang(languages);
+      context.appProvider.addGlobal(languages.map((l) => l.key).filter((k): k is string => !!k));
+      context.appProvider.addColor(colour ?? '');
+      context.navigator.pushReplacement({ name: 'gallery', transition: 'none', build: () => <Gallery /> });
+    });
   }, [context]);
   return <p>loading</p>;
 }

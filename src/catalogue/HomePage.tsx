@@ -27,17 +27,9 @@ const hasItems = <T,>(list: T[]) => list.length > 0;
 function useHomePageState() {
   const context = useBuildContext();
   const token = () => context.appProvider.token;
-  const [viewAllCategory] = useState<AllCategory>(() => ({
-    categoryId: 0,
-    categoryName: VIEW_ALL,
-    count: 0,
-  }));
+  const [viewAllCategory] = useState<AllCategory>(() => ({ categoryId: 0, categoryName: VIEW_ALL, count: 0 }));
   // An empty answer leaves what shows (the skeleton's place stays empty on the first load).
-  const banners = useLoad(() => BannarsAois.allBanars(token()), {
-    name: 'Bannar Error -> ',
-    initial: [],
-    accept: hasItems,
-  });
+  const banners = useLoad(() => BannarsAois.allBanars(token()), { name: 'Bannar Error -> ', initial: [], accept: hasItems });
   const categories = useLoad(
     async () => {
       const list = await CategoryApis.allCategory(token());
@@ -73,8 +65,7 @@ function useHomePageState() {
         const { AccessTokenApi } = await import('../api/AccessTokenApi');
         const accessToken = await AccessTokenApi.getAccessToken();
         // Kept for the drop-shipping list only; nothing here redraws for it.
-        if (typeof accessToken === 'string' && accessToken !== '')
-          context.appProvider.dropShippingToken = accessToken;
+        if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
       } catch (error) {
         log('getAccessToken Error -> ', error);
       }
@@ -134,11 +125,7 @@ export function HomePage() {
             onTap={() => void context.navigator.push(rightToLeft(screenPage('CategoryScreen')))}
           />
         </div>
-        {state.categories.isLoading ? (
-          <LoadingHomeCategory />
-        ) : (
-          <CategoryWidget categories={state.categories.value} />
-        )}
+        {state.categories.isLoading ? <LoadingHomeCategory /> : <CategoryWidget categories={state.categories.value} />}
         {state.featured.value.length > 0 ? (
           <section className="home-section home-featured" aria-label={words.featueredProduct}>
             <h2 style={{ fontSize: size.mediumText3 }}>{words.featueredProduct}</h2>
