@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ProfileApis } from '../api/ProfileApis';
 import { HOME_TAB, shellPage } from '../app/routes';
 import { useBuildContext } from '../core/context';
@@ -50,6 +51,7 @@ export function OrderScreen() {
   const text = useAppText();
   const words = useFixedWords();
   const list = state.ordersModel?.orders ?? [];
+  const bodyRef = useRef<HTMLDivElement>(null);
 
   let body;
   if (state.ordersModel && list.length === 0) {
@@ -77,13 +79,15 @@ export function OrderScreen() {
       </div>
     );
   } else {
-    body = <OrderWidget orders={list} onCancelled={state.markCancelled} />;
+    body = <OrderWidget orders={list} onCancelled={state.markCancelled} scrollRef={bodyRef} />;
   }
 
   return (
     <main className="orders-screen">
       <PageAppBar title={text.orders} />
-      <div className="orders-body">{body}</div>
+      <div className="orders-body" ref={bodyRef}>
+        {body}
+      </div>
     </main>
   );
 }

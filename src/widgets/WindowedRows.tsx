@@ -1,7 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type RefObject } from 'react';
-import type { VirtualRowsProps } from './VirtualRows';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
 import { usePlaceIn } from './windowing';
+
+/** Within this many pixels of its end, a list read from its end follows what is added. */
+const END_SLACK = 80;
 
 export function WindowedRows<T>({
   items,
@@ -12,6 +15,8 @@ export function WindowedRows<T>({
   gap = 0,
   className,
   style,
+  label,
+  fromEnd = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const place = usePlaceIn(listRef, scrollRef);
@@ -23,18 +28,25 @@ export function WindowedRows<T>({
     gap,
     overscan: 6,
     scrollMargin: place.top,
+    // Read from the end: it opens there, and stays there while rows are measured or added.
+    ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: END_SLACK } : {}),
   });
+  useLayoutEffect(() => {
+    if (fromEnd) virtualizer.scrollToEnd();
+  }, [fromEnd, virtualizer]);
   return (
     <div
       ref={listRef}
       className={className}
       style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      {...listProps(label)}
     >
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          {...rowProps(label, row.index, items.length)}
           style={{
             position: 'absolute',
             top: 0,
