@@ -1,5 +1,5 @@
-import { memo, useRef, type RefObject } from 'react';
-import { VirtualRows } from '../widgets/VirtualRows';
+import { memo, useEffect, useRef, type RefObject } from 'react';
+import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
 import { useFixedWords } from '../core/fixedWords';
@@ -146,6 +146,11 @@ export function MyCartScreen() {
   actions.current = state;
   // A failed reload shows the failure, not lines the backend may no longer hold.
   const lines = state.isFailed ? [] : cartLines(state.cartModel);
+
+  // A long cart must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(() => {
+    if (!guest) preloadWindowedRows();
+  }, [guest]);
 
   const back = () => void context.navigator.pushAndRemoveUntil(topToDown(shellPage()));
   useWillPop(() => {

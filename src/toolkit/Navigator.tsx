@@ -1,5 +1,6 @@
 import { useFixedWords } from '../core/fixedWords';
 import {
+  Activity,
   createContext,
   memo,
   Suspense,
@@ -162,26 +163,44 @@ export function Navigator({ stack }: { stack: RouteStack }) {
   return (
     <NavigatorContext.Provider value={stack}>
       <div className="nav-root" ref={rootRef}>
-        {drawOrder(routes, leaving).map(({ route, leaving: isLeaving }) => {
-          const index = routes.indexOf(route);
-          const isTop = !isLeaving && index === topIndex;
-          const visible = isLeaving || index >= lowestVisible;
-          // A replaced route stays where it is while its successor slides in over it.
-          const slidesOut = isLeaving && popped.some((l) => l.route === route);
-          return (
-            <RouteView
-              key={route.id}
-              route={route}
-              stack={stack}
-              isTop={isTop}
-              hidden={!visible}
-              leaving={slidesOut}
-              initial={initialIds.has(route.id)}
-              focusMemory={focusMemory}
-              onSettled={onSettled}
-            />
-          );
-        })}
+        {[
+          ...drawOrder(routes, leaving).map(({ route, leaving: isLeaving }) => {
+            const index = routes.indexOf(route);
+            const isTop = !isLeaving && index === topIndex;
+            const visible = isLeaving || index >= lowestVisible;
+            // A replaced route stays where it is while its successor slides in over it.
+            const slidesOut = isLeaving && popped.some((l) => l.route === route);
+            return (
+              <Activity key={route.id} mode="visible">
+                <RouteView
+                  route={route}
+                  stack={stack}
+                  isTop={isTop}
+                  hidden={!visible}
+                  leaving={slidesOut}
+                  initial={initialIds.has(route.id)}
+                  focusMemory={focusMemory}
+                  onSettled={onSettled}
+                />
+              </Activity>
+            );
+          }),
+          // Built ahead under the same key, so taking a place on the stack keeps what was built.
+          ...stack.prepared.map((route) => (
+            <Activity key={route.id} mode="hidden">
+              <RouteView
+                route={route}
+                stack={stack}
+                isTop={false}
+                hidden={false}
+                leaving={false}
+                initial={false}
+                focusMemory={focusMemory}
+                onSettled={onSettled}
+              />
+            </Activity>
+          )),
+        ]}
         {sliding && <div className="nav-shield" aria-hidden="true" />}
       </div>
     </NavigatorContext.Provider>
