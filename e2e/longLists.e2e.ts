@@ -105,6 +105,26 @@ test.describe('long lists of the account', () => {
     await expect(page.locator('[data-route="OrderDeatilsScreen"]')).toHaveCount(0);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(before);
     await expect(list.locator(`[aria-posinset="${shown}"]`)).toBeInViewport();
+
+    // An order far down the list, cancelled in its details, reads "cancelled" on return, in place.
+    const pending = list.locator('[role="listitem"]', { hasText: 'Order Status : processing' }).filter({ visible: true });
+    const place = await pending.first().getAttribute('aria-posinset');
+    expect(Number(place)).toBeGreaterThan(40);
+    await list.locator(`[aria-posinset="${place}"]`).scrollIntoViewIfNeeded();
+    await expect(list.locator(`[aria-posinset="${place}"]`)).toBeInViewport({ ratio: 1 });
+    const atCancel = await body.evaluate((el) => el.scrollTop);
+    await list.locator(`[aria-posinset="${place}"] button`).click();
+    const details = route(page, 'OrderDeatilsScreen');
+    await details.getByRole('button', { name: 'Cancel', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Cancel the order' });
+    await sheet.getByRole('textbox', { name: 'Note' }).fill('Not needed');
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Successfully' }).getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="OrderDeatilsScreen"]')).toHaveCount(0);
+    await expect(list.locator(`[aria-posinset="${place}"]`)).toContainText('Order Status : cancelled');
+    await expect(list.locator(`[aria-posinset="${place}"]`)).toBeInViewport();
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(atCancel);
+    expect((await demo.requests()).filter((r) => r.path === '/api/Order/OrdersList')).toHaveLength(1);
   });
 
   test('a 500-message chat opens at its newest message, draws few rows, reaches its first, and follows a sent message', async ({

@@ -20,7 +20,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { showCatalogueSnack } from '../widgets/snackBars';
 import { Spinner } from '../widgets/Spinner';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { VirtualRows } from '../widgets/VirtualRows';
+import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CameraIcon, PaperClipIcon, PictureIcon, SendIcon } from './chatIcons';
 import { attachPicture, bubbleOf, isSendablePicture, type AttachOutcome } from './chatRules';
@@ -248,6 +248,8 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
   const W = size.width;
   const list = state.messagesModel?.messgelist ?? [];
   const scrollRef = useRef<HTMLDivElement>(null);
+  // A long conversation must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(preloadWindowedRows, []);
   const showsMessages = !state.isLoading && !(state.isFailed && state.messagesModel === null);
   useEndAnchor(scrollRef, showsMessages);
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { openScreen } from '../app/routes';
 import { ShopApis } from '../api/ShopApis';
 import { useAppSize } from '../core/AppSize';
@@ -9,7 +9,7 @@ import type { Contactlist, ContactsModel } from '../models/chatModels';
 import { useLoad } from '../toolkit/useLoad';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { PageAppBar } from '../widgets/PageAppBar';
-import { VirtualRows } from '../widgets/VirtualRows';
+import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { conversationOf, isUnread } from './chatRules';
 import { ForwardArrow, PictureIcon } from './chatIcons';
@@ -91,6 +91,8 @@ export function ListUser() {
   const code = useLanguageCode();
   const contacts = state.contactsModel?.contactlist ?? [];
   const bodyRef = useRef<HTMLDivElement>(null);
+  // A long list must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(preloadWindowedRows, []);
   const size = useAppSize();
   let content;
   if (state.isLoading) content = <MEssagesLoadingContact />;

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ProfileApis } from '../api/ProfileApis';
 import { HOME_TAB, shellPage } from '../app/routes';
 import { useBuildContext } from '../core/context';
@@ -12,6 +12,7 @@ import { useLoad } from '../toolkit/useLoad';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { LoadingCategory } from '../widgets/loading/skeletons';
 import { PageAppBar } from '../widgets/PageAppBar';
+import { preloadWindowedRows } from '../widgets/VirtualRows';
 import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 import { CANCELLED } from './orderTexts';
 import { OrderWidget } from './OrderWidget';
@@ -52,6 +53,8 @@ export function OrderScreen() {
   const words = useFixedWords();
   const list = state.ordersModel?.orders ?? [];
   const bodyRef = useRef<HTMLDivElement>(null);
+  // A long list must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(preloadWindowedRows, []);
 
   let body;
   if (state.ordersModel && list.length === 0) {

@@ -36,6 +36,8 @@ export function rowsToDraw(
   drawn: ReadonlySet<Key>,
   range: { startIndex: number; endIndex: number } | null,
   budget: number,
+  /** Rows of a list read from its end: of those on screen, the last come first. */
+  fromEnd = false,
 ): { rows: VirtualItem[]; heldBack: boolean } {
   const fresh = wanted.filter((row) => !drawn.has(row.key));
   if (fresh.length <= budget) return { rows: [...wanted], heldBack: false };
@@ -43,7 +45,7 @@ export function rowsToDraw(
   const distance = (i: number) => (!range ? i : i < range.startIndex ? range.startIndex - i : i > range.endIndex ? i - range.endIndex : 0);
   const admitted = new Set(
     [...fresh]
-      .sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index)
+      .sort((a, b) => distance(a.index) - distance(b.index) || (fromEnd ? b.index - a.index : a.index - b.index))
       .slice(0, budget)
       .map((row) => row.key),
   );
@@ -98,7 +100,13 @@ export function WindowedRows<T>({
   const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
   const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
   const budget = drawn.current.frame === frame ? 0 : NEW_ROWS_PER_DRAW;
-  const { rows, heldBack } = rowsToDraw(virtualizer.getVirtualItems(), drawn.current.keys, virtualizer.range, budget);
+  const { rows, heldBack } = rowsToDraw(
+    virtualizer.getVirtualItems(),
+    drawn.current.keys,
+    virtualizer.range,
+    budget,
+    fromEnd,
+  );
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
     if (!heldBack) return;
