@@ -9,7 +9,7 @@ import type { OrdersModel } from '../models/orderModels';
 import '../models/orderModels';
 import { useLoad } from '../toolkit/useLoad';
 import { EmptyCart } from '../widgets/EmptyCart';
-import { LoadingCategory } from '../widgets/loading/skeletons';
+import { LoadingCategory } from '../widgets/loading/laterSkeletons';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 import { CANCELLED } from './orderTexts';

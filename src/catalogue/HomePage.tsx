@@ -1,6 +1,5 @@
 import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
-import { AccessTokenApi } from '../api/AccessTokenApi';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
 import { ProductsApis } from '../api/ProductsApis';
@@ -61,9 +60,15 @@ function useHomePageState() {
       }
     };
     const getAccessToken = async () => {
-      const accessToken = await AccessTokenApi.getAccessToken();
-      // Kept for the drop-shipping list only; nothing here redraws for it.
-      if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      try {
+        // Only the drop-shipping list uses it, so its client comes after the home is drawn.
+        const { AccessTokenApi } = await import('../api/AccessTokenApi');
+        const accessToken = await AccessTokenApi.getAccessToken();
+        // Kept for the drop-shipping list only; nothing here redraws for it.
+        if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      } catch (error) {
+        log('getAccessToken Error -> ', error);
+      }
     };
     void initSpeech();
     void getAccessToken();
