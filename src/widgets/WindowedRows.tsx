@@ -9,8 +9,11 @@ import {
   type Key,
   type RefObject,
 } from 'react';
-import type { VirtualRowsProps } from './VirtualRows';
+import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
 import { usePlaceIn } from './windowing';
+
+/** Within this many pixels of its end, a list read from its end follows what is added. */
+const END_SLACK = 80;
 
 /** Rows that may join the page in one draw; the rest follow a frame later. */
 export const NEW_ROWS_PER_DRAW = 2;
@@ -33,6 +36,8 @@ export function rowsToDraw(
   drawn: ReadonlySet<Key>,
   range: { startIndex: number; endIndex: number } | null,
   budget: number,
+  /** Rows of a list read from its end: of those on screen, the last come first. */
+  fromEnd = false,
 ): { rows: VirtualItem[]; heldBack: boolean } {
   const fresh = wanted.filter((row) => !drawn.has(row.key));
   if (fresh.length <= budget) return { rows: [...wanted], heldBack: false };
@@ -40,7 +45,7 @@ export function rowsToDraw(
   const distance = (i: number) => (!range ? i : i < range.startIndex ? range.startIndex - i : i > range.endIndex ? i - range.endIndex : 0);
   const admitted = new Set(
     [...fresh]
-      .sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index)
+      .sort((a, b) => distance(a.index) - distance(b.index) || (fromEnd ? b.index - a.index : a.index - b.index))
       .slice(0, budget)
       .map((row) => row.key),
   );
@@ -80,6 +85,8 @@ export function WindowedRows<T>({
   overscan = 6,
   className,
   style,
+  label,
+  fromEnd = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const place = usePlaceIn(listRef, scrollRef);
@@ -107,14 +114,25 @@ export function WindowedRows<T>({
     observeElementRect: observeRectAfterLayout,
     measureElement: measureAfterLayout,
     useFlushSync: false,
+    // Read from the end: it opens there, and stays there while rows are measured or added.
+    ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: END_SLACK } : {}),
   });
+  useLayoutEffect(() => {
+    if (fromEnd) virtualizer.scrollToEnd();
+  }, [fromEnd, virtualizer]);
 
   // Rows join a few per frame, so no frame waits for a screenful of new rows at once: the
   // draws that measuring starts within a frame add none, the next frame's draw adds more.
   const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
   const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
   const budget = drawn.current.frame === frame ? 0 : NEW_ROWS_PER_DRAW;
-  const { rows, heldBack } = rowsToDraw(virtualizer.getVirtualItems(), drawn.current.keys, virtualizer.range, budget);
+  const { rows, heldBack } = rowsToDraw(
+    virtualizer.getVirtualItems(),
+    drawn.current.keys,
+    virtualizer.range,
+    budget,
+    fromEnd,
+  );
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
     if (!heldBack) return;
@@ -127,12 +145,14 @@ export function WindowedRows<T>({
       ref={listRef}
       className={className}
       style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      {...listProps(label)}
     >
       {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          {...rowProps(label, row.index, items.length)}
           style={{
             position: 'absolute',
             top: 0,
