@@ -446,10 +446,31 @@ async function grownPages(origin: string): Promise<unknown[]> {
 
 const GRID_CARD = '.product-grid .widget-product';
 
+/** One tap of the taps window, from just before it to just before the next. */
+type TapStep = { name: string; longest: number; over50: number; worstInteraction: number };
+
+const pageClock = (page: Page) => page.evaluate(() => performance.now());
+
+const stepFigures = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([since, until]) => {
+      const b = (window as unknown as BenchWindow).__bench;
+      const tasks = b.longtasks.filter((t) => t.start >= since && t.start < until);
+      const events = b.events.filter((e) => e.start >= since && e.start < until);
+      return {
+        longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        over50: tasks.filter((t) => t.duration > 50).length,
+        worstInteraction: Math.max(0, ...events.map((e) => e.duration)),
+      };
+    },
+    [from, to],
+  );
+
 type GridRun = {
   quietAnimations: number;
   growth: WindowFigures;
   taps: WindowFigures;
+  steps: TapStep[];
   idleAnimations: number;
   nodes: number;
   need: number;
@@ -494,20 +515,24 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
 
     // Taps at the grown grid: a heart (a guest gets the login prompt), a card, back, the cart tab.
     const tapsFrom = await startWindow(page);
-    if (await tap(page, `${GRID_CARD} .widget-product-heart`)) {
-      await page.waitForTimeout(1500);
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(1500);
+    const steps: TapStep[] = [];
+    /** False when there was nothing to tap. */
+    const step = async (name: string, act: () => Promise<unknown>, waitMs: number): Promise<boolean> => {
+      const from = await pageClock(page);
+      if ((await act()) === false) return false;
+      await page.waitForTimeout(waitMs);
+      steps.push({ name, ...(await stepFigures(page, from, await pageClock(page))) });
+      return true;
+    };
+    if (await step('heart', () => tap(page, `${GRID_CARD} .widget-product-heart`), 1500)) {
+      await step('prompt closed', () => page.evaluate(() => history.back()), 1500);
     }
-    if (await tap(page, `${GRID_CARD} .widget-product-open`)) {
-      await page.waitForTimeout(2500);
-      await tap(page, 'button.app-bar-back, button[aria-label="Back"]');
-      await page.waitForTimeout(2000);
+    if (await step('card', () => tap(page, `${GRID_CARD} .widget-product-open`), 2500)) {
+      await step('back', () => tap(page, 'button.app-bar-back, button[aria-label="Back"]'), 2000);
     }
-    await tapTab(page, 'Cart');
-    await page.waitForTimeout(2000);
+    await step('cart tab', () => tapTab(page, 'Cart'), 2000);
     const taps = await endWindow(page, tapsFrom);
-    return { quietAnimations, growth, taps, idleAnimations, nodes, need, heap, asked: await asked() };
+    return { quietAnimations, growth, taps, steps, idleAnimations, nodes, need, heap, asked: await asked() };
   } finally {
     await context.close();
   }
@@ -524,8 +549,24 @@ async function gridFigures(browser: Browser, control: Control): Promise<void> {
   add({ figure: `${cards}-card grid growth: tasks over 50 ms`, value: m((r) => r.growth.over50), unit: '', goal: 0 });
   add({ figure: `${cards}-card grid growth: frames over 50 ms`, value: m((r) => r.growth.framesOver50), unit: '', goal: 0 });
   add({ figure: `${cards}-card grid growth: 95th percentile frame`, value: m((r) => r.growth.frameP95), unit: 'ms', goal: 50 });
-  add({ figure: `${cards}-card grid taps: longest task`, value: m((r) => r.taps.longest), unit: 'ms', goal: 50 });
-  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0 });
+  // Which tap costs what, from the median run: longest task / tasks over 50 ms / worst interaction.
+  const mid = [...runs].sort((a, b) => a.taps.longest - b.taps.longest)[Math.floor(runs.length / 2)];
+  const perStep = (pick: (s: TapStep) => string) => mid.steps.map((s) => `${s.name} ${pick(s)}`).join(', ');
+  add({
+    figure: `${cards}-card grid taps: longest task`,
+    value: m((r) => r.taps.longest),
+    unit: 'ms',
+    goal: 50,
+    note: perStep((s) => s.longest.toFixed(0)),
+  });
+  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0, note: perStep((s) => String(s.over50)) });
+  add({
+    figure: `${cards}-card grid taps: worst interaction`,
+    value: m((r) => r.taps.worstInteraction),
+    unit: 'ms',
+    goal: 100,
+    note: perStep((s) => s.worstInteraction.toFixed(0)),
+  });
   add({ figure: `${cards}-card grid: worst interaction`, value: m((r) => Math.max(r.taps.worstInteraction, r.growth.worstInteraction)), unit: 'ms', goal: 100 });
   add({ figure: `${cards}-card grid: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
   add({ figure: `${cards}-card grid: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });

@@ -4,7 +4,7 @@ import { downToTop, platformRoute, rightToLeft, topToDown } from '../core/naviga
 import type { RouteSpec } from '../toolkit/RouteStack';
 import { HomePage } from '../catalogue/HomePage';
 import { HomeLayout } from './HomeLayout';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 /** Tabs of the five-tab shell, in bar order. */
 export const HOME_TAB = 0;
@@ -30,10 +30,14 @@ function named<P extends object>(name: string, get: () => ComponentType<P>): Com
 /** A screen of the first frame, in the start-up bundle. */
 const eager = <P extends object>(name: string, get: () => ComponentType<P>) => named(name, get);
 
-/** A screen whose code is fetched when it is first opened. */
+const preloads = new Map<string, () => Promise<void>>();
+
+/** A screen whose code is fetched when it is first opened, or ahead through `preloadScreen`. */
 function onDemand<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let screen: ComponentType<P> | undefined;
-  return named(name, () => (screen ??= lazyScreen(load, name)));
+  let screen: LazyScreen<P> | undefined;
+  const get = () => (screen ??= lazyScreen(load, name));
+  preloads.set(name, () => get().preload());
+  return named(name, get);
 }
 
 /** Every screen of the app, once, under its name. */
@@ -143,6 +147,11 @@ export function openScreen<T = unknown, N extends ScreenName = ScreenName>(
   transition: ScreenTransition = 'platform',
 ): Promise<T | undefined> {
   return context.navigator.push<T>(screenRoute(name, props, transition));
+}
+
+/** Fetches a screen's code ahead of its opening (a control that opens it is on screen); never fails. */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return preloads.get(name)?.() ?? Promise.resolve();
 }
 
 /** Test-only: shows `screen` wherever the named screen is opened; returns the undo. */
