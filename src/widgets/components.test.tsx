@@ -29,8 +29,10 @@ describe('SwipePager', () => {
     expect(shown(container)).toBe(1);
   });
 
-  it('a swipe toward the start edge shows the next page; a short one stays', () => {
+  it('a swipe toward the start edge shows the next page; a short one stays', async () => {
     const { container } = render(<SwipePager count={3} height={100} label="Images" renderPage={(i) => <span>Image {i}</span>} />);
+    // The swipe's code arrives after the first draw.
+    await act(async () => void (await import('./pagerSwipe')));
     const pager = container.querySelector('.swipe-pager') as HTMLDivElement;
     Object.defineProperty(pager, 'clientWidth', { value: 400 });
     const swipe = (from: number, to: number) => {
