@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useBuildContext } from '../core/context';
 import { fixedWords } from '../core/fixedWords';
 import { downToTop } from '../core/navigation';
@@ -15,7 +15,50 @@ export { SPLASH_DELAY_MS } from './splashChain';
 // The accent is still unset (transparent) here, so the spinner takes the theme's dark grey.
 const SPINNER_COLOR = '#30292f';
 
-function useSplashScreenState() {
+const WARM_CHECK_MS = 100;
+const WARM_GIVE_UP_MS = 2500;
+
+/**
+ * A browser styles and lays out the first page that uses a style sheet's rules and the app's
+ * fonts slowly. While the wait runs, a plain copy of the shell built ahead is styled and laid
+ * out once where nobody sees it (hidden, inert, out of the accessibility tree) and removed at
+ * once, so showing the shell itself at the hand-over is quick. Returns the stop.
+ */
+function layOutAheadOnce(routeId: number, into: RefObject<HTMLElement | null>): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const started = Date.now();
+  const attempt = () => {
+    timer = null;
+    const built = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+    const host = into.current;
+    if (!built?.firstElementChild || !host) {
+      if (Date.now() - started < WARM_GIVE_UP_MS) timer = setTimeout(attempt, WARM_CHECK_MS);
+      return;
+    }
+    const copy = built.cloneNode(true) as HTMLElement;
+    // Nothing of the copy may be found as the page's own: no style, names or route marks.
+    for (const element of [copy, ...copy.querySelectorAll('*')]) {
+      for (const name of ['id', 'style', 'data-route', 'data-route-id', 'aria-describedby', 'aria-labelledby']) {
+        if (element !== copy && name === 'style') continue;
+        element.removeAttribute(name);
+      }
+    }
+    const box = document.createElement('div');
+    box.className = 'splash-layout-ahead';
+    box.setAttribute('aria-hidden', 'true');
+    box.inert = true;
+    box.append(copy);
+    host.append(box);
+    box.getBoundingClientRect();
+    box.remove();
+  };
+  timer = setTimeout(attempt, WARM_CHECK_MS);
+  return () => {
+    if (timer) clearTimeout(timer);
+  };
+}
+
+function useSplashScreenState(page: RefObject<HTMLElement | null>) {
   const context = useBuildContext();
   const navigator = context.navigator;
   const routeId = useRouteId();
@@ -34,7 +77,9 @@ function useSplashScreenState() {
   // The shell is built out of sight during the wait; its effects, and so its requests, start
   // only when it is shown.
   useEffect(() => {
-    if (chain.colourArrived && !shell.current) shell.current = navigator.prepare(downToTop(screenPage('HomeLayout')));
+    if (!chain.colourArrived || shell.current) return;
+    shell.current = navigator.prepare(downToTop(screenPage('HomeLayout')));
+    return layOutAheadOnce(shell.current.id, page);
   }, [chain.colourArrived, navigator]);
 
   useEffect(() => {
@@ -85,9 +130,9 @@ function SplashFailure({ onRetry }: { onRetry: () => void }) {
 
 /** The first screen: the backend's picture while the texts and the colour load. */
 export function SplashScreen() {
-  const state = useSplashScreenState();
-  const showPicture = !state.isLoading && state.splashImageUrl && !state.imageFailed;
   const page = useRef<HTMLElement>(null);
+  const state = useSplashScreenState(page);
+  const showPicture = !state.isLoading && state.splashImageUrl && !state.imageFailed;
   useLayoutEffect(() => {
     // The page's own splash (index.html) turns its spinner from the page clock's zero; this
     // one does too, so taking over from it shows no jump.
