@@ -80,7 +80,7 @@ function useSplashScreenState(page: RefObject<HTMLElement | null>) {
     if (!chain.colourArrived || shell.current) return;
     shell.current = navigator.prepare(downToTop(screenPage('HomeLayout')));
     return layOutAheadOnce(shell.current.id, page);
-  }, [chain.colourArrived, navigator]);
+  }, [chain.colourArrived, navigator, page]);
 
   useEffect(() => {
     if (!chain.handOverDue) return;
