@@ -31,6 +31,8 @@ test.describe('start-up', () => {
     expect(picture.headers.authorization).toBe('Bearer');
 
     await expect(page.locator('[data-route="splash"]')).toBeVisible();
+    // Time stands still from here but for the steps below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
     releaseColour();
     await expect
       .poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.app-root')!.style.getPropertyValue('--app-primary')))

@@ -290,15 +290,19 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
   const [entered, setEntered] = useState(instant);
   useEffect(() => {
-    if (entered || builtAhead) return;
+    if (entered) return;
+    // Its slide began as it was shown (below); the state follows.
+    if (builtAhead) return setEntered(true);
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setEntered(true))));
     return () => cancelAnimationFrame(frame);
   }, [entered, builtAhead]);
-  // A page built ahead is shown with its start styled at once, so its slide begins in that frame.
+  // A page built ahead has its start styled as it is shown and its end set at once, so the slide
+  // begins in that frame, without holding the page's own effects until before the paint.
   useLayoutEffect(() => {
-    if (entered || !builtAhead) return;
-    wrapperRef.current?.getBoundingClientRect();
-    setEntered(true);
+    const page = wrapperRef.current;
+    if (entered || !builtAhead || !page) return;
+    page.getBoundingClientRect();
+    page.style.transform = 'translate(0, 0)';
   }, [entered, builtAhead]);
   useEffect(() => {
     if (!entered) return;
