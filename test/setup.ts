@@ -1,8 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { addFixedWords } from '../src/core/fixedWords';
+import { laterWords } from '../src/core/laterWords';
 
 // Screens load their code on demand; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screens rendered on their own, without the route that fetches their words with them.
+addFixedWords(laterWords);
 
 afterEach(() => cleanup());

@@ -4,7 +4,7 @@ import { useFixedWords } from '../core/fixedWords';
 import { platform } from '../platform/registry';
 import { useLoad } from '../toolkit/useLoad';
 import { LoadFailed } from '../widgets/LoadFailed';
-import { LoadingAbouUs } from '../widgets/loading/skeletons';
+import { LoadingAbouUs } from '../widgets/loading/laterSkeletons';
 import { AccountAppBar } from './AccountAppBar';
 import { contentPage, type ContentPage } from './accountRules';
 import { sanitizePageHtml } from './pageHtml';

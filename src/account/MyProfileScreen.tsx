@@ -17,7 +17,7 @@ import { useMounted } from '../toolkit/useMounted';
 import { CustomBotton } from '../widgets/CustomBotton';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { PencilIcon } from '../widgets/lineIcons';
-import { DropDownLoading } from '../widgets/loading/skeletons';
+import { DropDownLoading } from '../widgets/loading/laterSkeletons';
 import { WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { WidgetTextField } from '../widgets/WidgetTextField';

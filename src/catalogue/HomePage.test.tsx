@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
@@ -66,8 +66,9 @@ describe('start', () => {
     expect(screen.getByRole('heading', { name: 'featueredProduct' })).toBeInTheDocument();
     expect(view.container.querySelectorAll('.home-featured .widget-product')).toHaveLength(2);
     expect(gridCards(view.container)).toBe(4);
-    expect(scope.appProvider.dropShippingToken).toBe('cj-token');
-    expect(backend.fakes.speech.initializeCalls).toBe(1);
+    // Both clients load after the home is drawn.
+    await waitFor(() => expect(scope.appProvider.dropShippingToken).toBe('cj-token'));
+    await waitFor(() => expect(backend.fakes.speech.initializeCalls).toBe(1));
     // The header asks the categories again for its name strip.
     expect(backend.to('Common/Category/0')).toHaveLength(2);
     expect(within(screen.getByRole('navigation', { name: 'categories' })).getAllByRole('button')).toHaveLength(5);

@@ -1,6 +1,5 @@
 import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
-import { AccessTokenApi } from '../api/AccessTokenApi';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
 import { ProductsApis } from '../api/ProductsApis';
@@ -20,7 +19,8 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
-import { WidgetProduct } from '../widgets/WidgetProduct';
+import { ProductRowCard } from '../widgets/ProductGridCell';
+import { cardLook } from '../widgets/windowing';
 import './home.css';
 
 const hasItems = <T,>(list: T[]) => list.length > 0;
@@ -61,9 +61,15 @@ function useHomePageState() {
       }
     };
     const getAccessToken = async () => {
-      const accessToken = await AccessTokenApi.getAccessToken();
-      // Kept for the drop-shipping list only; nothing here redraws for it.
-      if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      try {
+        // Only the drop-shipping list uses it, so its client comes after the home is drawn.
+        const { AccessTokenApi } = await import('../api/AccessTokenApi');
+        const accessToken = await AccessTokenApi.getAccessToken();
+        // Kept for the drop-shipping list only; nothing here redraws for it.
+        if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      } catch (error) {
+        log('getAccessToken Error -> ', error);
+      }
     };
     void initSpeech();
     void getAccessToken();
@@ -128,9 +134,9 @@ export function HomePage() {
             {state.featured.isLoading ? (
               <LoadingHomeSolid />
             ) : (
-              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01 }}>
+              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLook(size) }}>
                 {state.featured.value.map((product, i) => (
-                  <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
+                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} />
                 ))}
               </div>
             )}

@@ -53,15 +53,4 @@ export const capacitorBackButton: BackButton = {
   },
 };
 
-export class FakeBackButton implements BackButton {
-  private handler: (() => boolean) | null = null;
-  listen(handler: () => boolean) {
-    this.handler = handler;
-    return () => (this.handler = null);
-  }
-  press(): boolean {
-    return this.handler?.() ?? false;
-  }
-}
-
 export const defaultBackButton = (): BackButton => (isNative() ? capacitorBackButton : browserBackButton);

@@ -47,25 +47,4 @@ export const capacitorConnectivity: Connectivity = {
   },
 };
 
-export class FakeConnectivity implements Connectivity {
-  status: ConnectivityStatus = 'wifi';
-  failCheck = false;
-  private listeners = new Set<(s: ConnectivityStatus) => void>();
-  async checkConnectivity() {
-    if (this.failCheck) throw new Error('connectivity check failed');
-    return this.status;
-  }
-  onConnectivityChanged(listener: (s: ConnectivityStatus) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  change(status: ConnectivityStatus) {
-    this.status = status;
-    this.listeners.forEach((l) => l(status));
-  }
-  get listenerCount() {
-    return this.listeners.size;
-  }
-}
-
 export const defaultConnectivity = (): Connectivity => (isNative() ? capacitorConnectivity : browserConnectivity);

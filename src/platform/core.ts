@@ -1,12 +1,12 @@
 import { getSettings } from '../core/settings';
-import { defaultBackButton, FakeBackButton, type BackButton } from './backButton';
+import { defaultBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
-import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
-import { FakeKeyVault, indexedDbKeyVault, type KeyVault } from './keyVault';
-import { defaultOrientation, FakeOrientation, type Orientation } from './orientation';
-import { defaultPreferences, FakePreferences, type PreferenceStorage } from './preferences';
+import { defaultConnectivity, type Connectivity } from './connectivity';
+import { indexedDbKeyVault, type KeyVault } from './keyVault';
+import { defaultOrientation, type Orientation } from './orientation';
+import { defaultPreferences, type PreferenceStorage } from './preferences';
 import { defaultPush, FakePush, type PushMessaging } from './push';
-import { defaultSystemBars, FakeSystemBars, type SystemBars } from './systemBars';
+import { defaultSystemBars, type SystemBars } from './systemBars';
 
 /**
  * The services start-up and the root use, before and on the first screen. The rest load
@@ -22,29 +22,7 @@ export type CorePlatform = {
   backButton: BackButton;
 };
 
-export type CoreFakes = {
-  preferences: FakePreferences;
-  keyVault: FakeKeyVault;
-  push: FakePush;
-  connectivity: FakeConnectivity;
-  orientation: FakeOrientation;
-  systemBars: FakeSystemBars;
-  backButton: FakeBackButton;
-};
-
 export const CORE_KEYS = ['preferences', 'keyVault', 'push', 'connectivity', 'orientation', 'systemBars', 'backButton'] as const;
-
-export function createCoreFakes(): CoreFakes {
-  return {
-    preferences: new FakePreferences(),
-    keyVault: new FakeKeyVault(),
-    push: new FakePush(),
-    connectivity: new FakeConnectivity(),
-    orientation: new FakeOrientation(),
-    systemBars: new FakeSystemBars(),
-    backButton: new FakeBackButton(),
-  };
-}
 
 /** The fakes the demo and the browser tests drive from the page, as `window.__appFakes`. */
 export function showFakes(fakes: Record<string, unknown>): void {

@@ -21,11 +21,4 @@ export const capacitorOrientation: Orientation = {
   },
 };
 
-export class FakeOrientation implements Orientation {
-  locked = false;
-  async lockPortrait() {
-    this.locked = true;
-  }
-}
-
 export const defaultOrientation = (): Orientation => (isNative() ? capacitorOrientation : browserOrientation);

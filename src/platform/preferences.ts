@@ -49,15 +49,4 @@ export const capacitorPreferences: PreferenceStorage = {
   },
 };
 
-export class FakePreferences implements PreferenceStorage {
-  constructor(public values: Record<string, string> = {}) {}
-  async getAll() {
-    return { ...this.values };
-  }
-  async set(key: string, value: string) {
-    this.values[key] = value;
-    return true;
-  }
-}
-
 export const defaultPreferences = (): PreferenceStorage => (isNative() ? capacitorPreferences : browserPreferences);

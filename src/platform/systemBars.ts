@@ -33,12 +33,4 @@ export const browserSystemBars: SystemBars = {
   async setStyle() {},
 };
 
-export class FakeSystemBars implements SystemBars {
-  /** Every style applied, oldest first. */
-  styles: SystemBarsStyle[] = [];
-  async setStyle(style: SystemBarsStyle) {
-    this.styles.push({ ...style });
-  }
-}
-
 export const defaultSystemBars = (): SystemBars => (isNative() ? capacitorSystemBars : browserSystemBars);
