@@ -32,33 +32,48 @@ export type VirtualRowsProps<T> = {
   /** A first guess at a row's height, before it is measured. */
   estimatedHeight: number;
   gap?: number;
+  /** Rows drawn beyond each edge of the screen (6 unless told). */
+  overscan?: number;
   className?: string;
   style?: CSSProperties;
+  /** Names the rows as a list: each row tells its place in the whole, drawn or not. */
+  label?: string;
+  /** Read from its last row (a chat): it opens at its end and keeps it in view while the reader is there. */
+  fromEnd?: boolean;
 };
+
+/** The list's and each row's accessible roles, when the rows are named as a list. */
+export const listProps = (label: string | undefined) =>
+  label === undefined ? {} : ({ role: 'list', 'aria-label': label } as const);
+export const rowProps = (label: string | undefined, index: number, count: number) =>
+  label === undefined ? {} : ({ role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': count } as const);
 
 /**
  * A column of rows of any height. A short list draws every row; a long one only the rows
  * near the screen, each measured once drawn, in the same order for the keyboard.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const { items, scrollRef, keyOf, renderRow, gap = 0, className, style } = props;
+  const { items, scrollRef, keyOf, renderRow, gap = 0, className, style, label, fromEnd } = props;
   if (scrollRef && items.length > WINDOW_FROM / 2) preloadWindowedRows();
-  const draw = (shown: readonly T[]) => (
-    <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
-      {shown.map((item, i) => (
-        <div key={keyOf(item, i)}>{renderRow(item, i)}</div>
+  const draw = (from: number, to: number) => (
+    <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }} {...listProps(label)}>
+      {items.slice(from, to).map((item, n) => (
+        <div key={keyOf(item, from + n)} {...rowProps(label, from + n, items.length)}>
+          {renderRow(item, from + n)}
+        </div>
       ))}
     </div>
   );
-  if (!isWindowed(items.length, scrollRef)) return draw(items);
+  if (!isWindowed(items.length, scrollRef)) return draw(0, items.length);
   const rowsProps = { ...(props as VirtualRowsProps<unknown>), scrollRef };
   if (windowedRows) {
     const Rows = windowedRows;
     return <Rows {...rowsProps} />;
   }
+  const shown = screenful(scrollRef, props.estimatedHeight);
   return (
     // While the windowing code is on its way, a long list draws a screen's worth of rows.
-    <Suspense fallback={draw(items.slice(0, screenful(scrollRef, props.estimatedHeight)))}>
+    <Suspense fallback={fromEnd ? draw(items.length - shown, items.length) : draw(0, shown)}>
       <LazyWindowedRows {...rowsProps} />
     </Suspense>
   );
