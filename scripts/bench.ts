@@ -137,8 +137,11 @@ type Bench = {
   longtasks: { start: number; duration: number }[];
   events: { name: string; start: number; duration: number }[];
   lcp: number;
+  /** The shell's bottom bar visible on screen: what the user sees as the shell having come. */
   shellAt: number;
-  /** The shell with the home tab's page in it: the end of the first screen. */
+  /** The shell put on the page unhidden, as it starts to slide in (a shell built ahead out of sight does not count). */
+  shellShownAt: number;
+  /** The home tab's page put on the page unhidden, in the shell: the end of the first screen. */
   homeAt: number;
   frames: number[];
   framing: boolean;
@@ -147,7 +150,7 @@ type BenchWindow = Window & { __bench: Bench };
 
 /** Installed before the app's own scripts: long tasks, interactions, the largest paint, the shell. */
 function observers() {
-  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, homeAt: -1, frames: [], framing: false };
+  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, shellShownAt: -1, homeAt: -1, frames: [], framing: false };
   (window as unknown as BenchWindow).__bench = b;
   const watch = (type: string, take: (e: PerformanceEntry) => void, extra: Record<string, unknown> = {}) => {
     try {
@@ -165,14 +168,32 @@ function observers() {
     { durationThreshold: 16 },
   );
   watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  // Not hidden by the page: no ancestor out of the layout by its own markup (read without forcing a style pass).
+  const unhidden = (el: Element | null) => {
+    for (; el; el = el.parentElement) if (el.hasAttribute('hidden') || (el as HTMLElement).style?.display === 'none') return false;
+    return true;
+  };
+  const firstUnhidden = (selector: string) => [...document.querySelectorAll(selector)].find(unhidden);
+  const watched = new WeakSet<Element>();
+  // The bar counts once part of it is on screen in a drawn frame, whatever moved or unhid it.
+  const onScreen = new IntersectionObserver((entries) => {
+    const seen = entries.find((e) => e.isIntersecting);
+    if (!seen || b.shellAt >= 0) return;
+    b.shellAt = seen.time;
+    onScreen.disconnect();
+  });
   const shell = new MutationObserver(() => {
-    if (b.shellAt < 0 && document.querySelector('nav.bottom-bar')) b.shellAt = performance.now();
-    if (b.shellAt >= 0 && document.querySelector('main.home-page')) {
+    for (const bar of document.querySelectorAll('nav.bottom-bar')) {
+      if (!watched.has(bar)) onScreen.observe(bar);
+      watched.add(bar);
+    }
+    if (b.shellShownAt < 0 && firstUnhidden('nav.bottom-bar')) b.shellShownAt = performance.now();
+    if (b.shellShownAt >= 0 && firstUnhidden('main.home-page')) {
       b.homeAt = performance.now();
       shell.disconnect();
     }
   });
-  shell.observe(document, { childList: true, subtree: true });
+  shell.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
 }
 
 function chromiumPath(): string {
@@ -327,6 +348,7 @@ const screenNeed = (page: Page, cardSelector: string) =>
 
 type Launch = {
   shell: number;
+  shellShown: number;
   fcp: number;
   lcp: number;
   tableAsked: number;
@@ -368,7 +390,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const path = (r: PerformanceResourceTiming) => new URL(r.name).pathname;
       const ownCode = resources.filter((r) => /\.(js|css)$/.test(path(r)) && r.name.startsWith(location.origin));
-      const code = ownCode.filter((r) => r.responseEnd <= b.shellAt);
+      const code = ownCode.filter((r) => r.responseEnd <= b.shellShownAt);
       const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
       const script = resources.find((r) => r.name === entry);
       const api = resources.filter((r) => path(r).startsWith('/api/'));
@@ -376,6 +398,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
       const fromScript = api.filter((r) => script && r.startTime >= script.responseEnd).map((r) => r.startTime);
       return {
         shell: b.shellAt,
+        shellShown: b.shellShownAt,
         fcp: paint?.startTime ?? NaN,
         lcp: b.lcp,
         tableAsked: table?.startTime ?? NaN,
@@ -419,11 +442,18 @@ async function launchFigures(browser: Browser, control: Control, bareGzip: numbe
   add({ figure: 'text table asked, after navigation start', value: m((l) => l.tableAsked), unit: 'ms', goal: null });
   add({ figure: 'entry script arrived -> first API request', value: m((l) => l.scriptToRequest), unit: 'ms', goal: null });
   add({
+    figure: 'launch to shell put on screen (its slide begins)',
+    value: m((l) => l.shellShown),
+    unit: 'ms',
+    goal: null,
+    note: 'a shell built ahead out of sight counts from when it is unhidden',
+  });
+  add({
     figure: 'launch to shell',
     value: m((l) => l.shell),
     unit: 'ms',
     goal: limit + 150,
-    note: `limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
+    note: `bottom bar visible on screen; limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
   });
   add({ figure: 'launch to shell, same guest again (cached)', value: median(runs.map((r) => r.warm)), unit: 'ms', goal: null });
 }
@@ -589,17 +619,44 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
     await page.waitForTimeout(2000);
     await control.post(`/__control/cart/${DEMO_USER.id}/fill`, { lines: CART_LINES });
 
-    // From the tap on the cart tab to the frame after its lines are in the page.
+    // From the tap on the cart tab to the frame after its lines fill the screen: lines may join
+    // a few per frame, and the user waits for the screenful. Read after the frame is painted,
+    // so the check forces no layout of its own.
     await page.evaluate(() => {
       const b = (window as unknown as BenchWindow).__bench as Bench & { tapAt?: number; drawnAt?: number };
       addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('.my-cart-lines > *')) {
-          seen.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (b.drawnAt = performance.now())));
+      const filled = () => {
+        const rows = [...document.querySelectorAll('.my-cart-lines > *')].map((r) => r.getBoundingClientRect());
+        if (rows.length === 0) return false;
+        let el = document.querySelector('.my-cart-lines')?.parentElement ?? null;
+        while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+        const bottom = Math.min(innerHeight, el ? el.getBoundingClientRect().bottom : innerHeight);
+        const shown = rows.filter((r) => r.bottom > 0 && r.top < bottom).sort((x, y) => x.top - y.top);
+        if (shown.length === 0) return false;
+        // No hole taller than a gap between lines, down to the box's bottom or the list's end.
+        let reach = shown[0].top;
+        for (const r of shown) {
+          if (r.top > reach + 24) return false;
+          reach = Math.max(reach, r.bottom);
         }
+        const listEnd = document.querySelector('.my-cart-lines')!.getBoundingClientRect().bottom;
+        return reach >= Math.min(bottom, listEnd) - 1;
+      };
+      let asked = false;
+      const check = () => {
+        asked = false;
+        if (b.drawnAt !== undefined) return;
+        if (filled()) {
+          b.drawnAt = performance.now();
+          seen.disconnect();
+        }
+      };
+      const seen = new MutationObserver(() => {
+        if (asked || !document.querySelector('.my-cart-lines > *')) return;
+        asked = true;
+        requestAnimationFrame(() => setTimeout(check));
       });
-      seen.observe(document, { childList: true, subtree: true });
+      seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     const since = await startWindow(page);
     if (!(await tapTab(page, 'Cart'))) throw new Error('no cart tab');

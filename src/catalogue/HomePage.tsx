@@ -19,7 +19,8 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
-import { WidgetProduct } from '../widgets/WidgetProduct';
+import { ProductRowCard } from '../widgets/ProductGridCell';
+import { cardLook } from '../widgets/windowing';
 import './home.css';
 
 const hasItems = <T,>(list: T[]) => list.length > 0;
@@ -133,9 +134,9 @@ export function HomePage() {
             {state.featured.isLoading ? (
               <LoadingHomeSolid />
             ) : (
-              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01 }}>
+              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLook(size) }}>
                 {state.featured.value.map((product, i) => (
-                  <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
+                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} />
                 ))}
               </div>
             )}

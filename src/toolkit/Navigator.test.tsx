@@ -398,9 +398,11 @@ describe('Navigator prepares a page ahead', () => {
     act(() => void stack.replace(splash, shell));
     expect(effects).toHaveBeenCalledTimes(1);
     expect(pageOf('shell')).toBeVisible();
-    expect(pageOf('shell')!.style.transform).toBe('translate(0%, 100%)');
-    await wait(400);
+    // Its start is styled as it is shown, so the slide in begins in that same frame.
     expect(pageOf('shell')!.style.transform).toBe('translate(0, 0)');
+    expect(document.querySelector('.nav-shield')).not.toBeNull();
+    await wait(400);
+    expect(document.querySelector('.nav-shield')).toBeNull();
     expect(pageOf('splash')).toBeNull();
     act(() => screen.getByRole('button', { name: 'shell 0' }).click());
     expect(screen.getByRole('button', { name: 'shell 1' })).toBeInTheDocument();

@@ -107,6 +107,8 @@ export function Navigator({ stack }: { stack: RouteStack }) {
   // Routes there from the start take no focus on their first showing: nothing opened them.
   const [initialIds] = useState<ReadonlySet<number>>(() => new Set(routes.map((r) => r.id)));
   const [focusMemory] = useState<FocusMemory>(() => new Map());
+  const [aheadIds] = useState(() => new Set<number>());
+  stack.prepared.forEach((route) => aheadIds.add(route.id));
   const rootRef = useRef<HTMLDivElement>(null);
   const top = routes[routes.length - 1];
   // Found during render, so a route that leaves is never unmounted before its slide-out.
@@ -179,6 +181,7 @@ export function Navigator({ stack }: { stack: RouteStack }) {
                   hidden={!visible}
                   leaving={slidesOut}
                   initial={initialIds.has(route.id)}
+                  builtAhead={aheadIds.has(route.id)}
                   focusMemory={focusMemory}
                   onSettled={onSettled}
                 />
@@ -195,6 +198,7 @@ export function Navigator({ stack }: { stack: RouteStack }) {
                 hidden={false}
                 leaving={false}
                 initial={false}
+                builtAhead
                 focusMemory={focusMemory}
                 onSettled={onSettled}
               />
@@ -273,21 +277,33 @@ type RouteViewProps = {
   hidden: boolean;
   leaving: boolean;
   initial: boolean;
+  /** Built hidden before it took its place on the stack. */
+  builtAhead: boolean;
   focusMemory: FocusMemory;
   onSettled: (id: number) => void;
 };
 
 const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, stack, isTop, hidden, leaving, initial, focusMemory, onSettled } = props;
+  const { route, stack, isTop, hidden, leaving, initial, builtAhead, focusMemory, onSettled } = props;
   const wrapperRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
   const [entered, setEntered] = useState(instant);
   useEffect(() => {
     if (entered) return;
+    // Its slide began as it was shown (below); the state follows.
+    if (builtAhead) return setEntered(true);
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setEntered(true))));
     return () => cancelAnimationFrame(frame);
-  }, [entered]);
+  }, [entered, builtAhead]);
+  // A page built ahead has its start styled as it is shown and its end set at once, so the slide
+  // begins in that frame, without holding the page's own effects until before the paint.
+  useLayoutEffect(() => {
+    const page = wrapperRef.current;
+    if (entered || !builtAhead || !page) return;
+    page.getBoundingClientRect();
+    page.style.transform = 'translate(0, 0)';
+  }, [entered, builtAhead]);
   useEffect(() => {
     if (!entered) return;
     if (instant) return onSettled(route.id);

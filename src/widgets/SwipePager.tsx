@@ -84,15 +84,25 @@ export function SwipePager(props: SwipePagerProps) {
     positionRef.current = offset;
   }, [count, offset]);
 
+  // A carousel scrolled away or covered does not play: nothing moves where no one sees it.
+  const [inView, setInView] = useState(true);
   useEffect(() => {
-    if (!autoPlayMs || count < 2) return;
+    const el = viewport.current;
+    if (!autoPlayMs || !el || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver((entries) => setInView(entries[entries.length - 1].isIntersecting));
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [autoPlayMs]);
+
+  useEffect(() => {
+    if (!autoPlayMs || count < 2 || !inView) return;
     const timer = setInterval(() => {
       const current = positionRef.current;
       if (!loop && current >= count - 1) moveTo(0);
       else moveTo(current + 1);
     }, autoPlayMs);
     return () => clearInterval(timer);
-  }, [autoPlayMs, count, loop, moveTo]);
+  }, [autoPlayMs, count, loop, moveTo, inView]);
 
   useEffect(() => {
     if (page === undefined || page === indexOf(positionRef.current)) return;

@@ -32,6 +32,8 @@ export type VirtualRowsProps<T> = {
   /** A first guess at a row's height, before it is measured. */
   estimatedHeight: number;
   gap?: number;
+  /** Rows drawn beyond each edge of the screen (6 unless told). */
+  overscan?: number;
   className?: string;
   style?: CSSProperties;
   /** Names the rows as a list: each row tells its place in the whole, drawn or not. */

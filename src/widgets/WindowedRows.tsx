@@ -52,6 +52,29 @@ export function rowsToDraw(
   return { rows: wanted.filter((row) => drawn.has(row.key) || admitted.has(row.key)), heldBack: true };
 }
 
+/**
+ * The box's size from its resize observer only: the first report comes after the browser's
+ * own layout, where reading it costs nothing; until then the size read before the first draw holds.
+ */
+const observeRectAfterLayout = (instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
+  const box = instance.scrollElement;
+  if (!box || typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => cb({ width: box.clientWidth, height: box.clientHeight }));
+  observer.observe(box);
+  return () => observer.disconnect();
+};
+
+/**
+ * A row's height from its resize observer's report, after layout; when a row joins the page
+ * it keeps the height known for it (or the guess) rather than forcing a layout in the middle of a draw.
+ */
+const measureAfterLayout = (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
+
 export function WindowedRows<T>({
   items,
   scrollRef,
@@ -59,6 +82,7 @@ export function WindowedRows<T>({
   renderRow,
   estimatedHeight,
   gap = 0,
+  overscan = 6,
   className,
   style,
   label,
@@ -81,12 +105,14 @@ export function WindowedRows<T>({
     estimateSize: () => estimatedHeight,
     getItemKey,
     gap,
-    overscan: 6,
+    overscan,
     scrollMargin: place.top,
     initialRect,
     // A list drawn again (a reload, the code arriving) starts where its box already is.
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
     observeElementOffset: observeOffsetGently,
+    observeElementRect: observeRectAfterLayout,
+    measureElement: measureAfterLayout,
     useFlushSync: false,
     // Read from the end: it opens there, and stays there while rows are measured or added.
     ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: END_SLACK } : {}),
