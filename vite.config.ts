@@ -18,6 +18,8 @@ export default defineConfig({
     sourcemap: false,
     // Pictures stay files under hashed names, fetched when shown and cached, never inlined in the code.
     assetsInlineLimit: 0,
+    // Every browser the app runs in (Chromium's WebView, current Chrome and Safari) preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       onwarn(warning, warn) {
         // The animation player evaluates expressions of animation files; ours have none.

@@ -90,3 +90,30 @@ describe('chat with sellers', () => {
     expect((await ShopApis.getContactsChat(other))?.contactlist).toEqual([]);
   });
 });
+
+describe('filling the chat for long-list checks', () => {
+  const fill = (body: unknown, user = 1) =>
+    demo.app.fetch(
+      new Request(`http://localhost:4173/__control/chat/${user}/fill`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+
+  it('fills the first conversation with messages in order, both sides, and adds contacts', async () => {
+    const answer = (await (await fill({ messages: 500, contacts: 40 })).json()) as { chatid: string };
+    const messages = (await ShopApis.getMessagesList(answer.chatid, rana))!.messgelist!;
+    expect(messages).toHaveLength(500);
+    expect(messages[0].message).toBe('Message 1');
+    expect(messages[499].message).toMatch(/^Message 500\b/);
+    expect(new Set(messages.map((m) => m.type))).toEqual(new Set(['receiver', 'sender']));
+    expect((await ShopApis.getContactsChat(rana))!.contactlist!).toHaveLength(3 + 40);
+    // Another user's inbox is untouched.
+    expect((await ShopApis.getContactsChat(other))!.contactlist ?? []).toHaveLength(0);
+  });
+
+  it.each([[{ messages: 2.5 }], [{ contacts: -1 }], [{ messages: 100_000 }]])('refuses %j', async (body) => {
+    expect((await fill(body)).status).toBe(400);
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageApis } from '../src/api/LanguageApis';
-import { textKeys } from '../src/core/AppText';
+import { textKeys } from '../src/core/textKeys';
 import { useInProcessDemo } from './inProcess';
 
 let demo: ReturnType<typeof useInProcessDemo> | null = null;

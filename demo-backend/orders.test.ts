@@ -63,3 +63,30 @@ describe('cancelling an order', () => {
     await expect(ProfileApis.cancelOrder('', String(placed[0].orderId), token)).resolves.toBe(false);
   });
 });
+
+describe('filling the orders for long-list checks', () => {
+  const fill = (path: string, body: unknown) =>
+    demo.app.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('gives the user as many distinct orders as asked, newest first, each one opening', async () => {
+    const token = await logIn();
+    expect((await fill('/__control/orders/1/fill', { orders: 200 })).status).toBe(200);
+    const orders = (await ProfileApis.getOrder(token))!.orders!;
+    expect(orders).toHaveLength(200);
+    expect(new Set(orders.map((o) => o.invoiceNumber)).size).toBe(200);
+    expect(new Set(orders.map((o) => o.orderId)).size).toBe(200);
+    const dates = orders.map((o) => o.orderDateDT!);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    await expect(ProfileApis.getOrderDeatils(orders[199].invoiceNumber!, token)).resolves.toMatchObject({
+      orderStatus: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['an unknown user', '/__control/orders/999/fill', { orders: 3 }, 404],
+    ['a count that is not a whole number', '/__control/orders/1/fill', { orders: 2.5 }, 400],
+    ['a count beyond the limit', '/__control/orders/1/fill', { orders: 5000 }, 400],
+  ])('refuses %s', async (_label, path, body, status) => {
+    expect((await fill(path, body)).status).toBe(status);
+  });
+});

@@ -1,7 +1,7 @@
 // Speed and size figures under a slow phone's profile, printed as a table with each goal.
 // Never part of the tests' pass or fail.
 //
-//   npm run bench [-- --runs 5] [-- --only launch,grid,cart,lighthouse] [-- --keep]
+//   npm run bench [-- --runs 5] [-- --only size,launch,grid,cart,lists,lighthouse] [-- --keep]
 //
 // Every run builds the app afresh into a folder of its own, builds a bare React app with the
 // same Vite for comparison, and serves the build with the demo backend on a free port.
@@ -18,6 +18,7 @@ const PROFILE = { rttMs: 150, downBps: 1_600_000, upBps: 750_000, cpuSlowdown: 4
 const SPLASH_WAIT_MS = 3000;
 const GRID = { pages: 20, perPage: 20 };
 const CART_LINES = 200;
+const LISTS = { orders: 200, messages: 500 };
 const DEMO_USER = { id: 1, phone: '791234567', password: 'Password1' };
 
 const args = process.argv.slice(2);
@@ -27,7 +28,7 @@ const option = (name: string) => {
 };
 const RUNS = Number(option('runs') ?? process.env.BENCH_RUNS ?? 5);
 const HEAVY_RUNS = Number(option('heavy-runs') ?? process.env.BENCH_HEAVY_RUNS ?? 1);
-const ONLY = new Set((option('only') ?? 'launch,grid,cart,lighthouse').split(','));
+const ONLY = new Set((option('only') ?? 'size,launch,grid,cart,lists,lighthouse').split(','));
 
 type Row = { figure: string; value: number | null; unit: string; goal: number | null; higherIsBetter?: boolean; note?: string };
 const rows: Row[] = [];
@@ -136,7 +137,12 @@ type Bench = {
   longtasks: { start: number; duration: number }[];
   events: { name: string; start: number; duration: number }[];
   lcp: number;
+  /** The shell's bottom bar visible on screen: what the user sees as the shell having come. */
   shellAt: number;
+  /** The shell put on the page unhidden, as it starts to slide in (a shell built ahead out of sight does not count). */
+  shellShownAt: number;
+  /** The home tab's page put on the page unhidden, in the shell: the end of the first screen. */
+  homeAt: number;
   frames: number[];
   framing: boolean;
 };
@@ -144,7 +150,7 @@ type BenchWindow = Window & { __bench: Bench };
 
 /** Installed before the app's own scripts: long tasks, interactions, the largest paint, the shell. */
 function observers() {
-  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, frames: [], framing: false };
+  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, shellShownAt: -1, homeAt: -1, frames: [], framing: false };
   (window as unknown as BenchWindow).__bench = b;
   const watch = (type: string, take: (e: PerformanceEntry) => void, extra: Record<string, unknown> = {}) => {
     try {
@@ -162,13 +168,32 @@ function observers() {
     { durationThreshold: 16 },
   );
   watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  // Not hidden by the page: no ancestor out of the layout by its own markup (read without forcing a style pass).
+  const unhidden = (el: Element | null) => {
+    for (; el; el = el.parentElement) if (el.hasAttribute('hidden') || (el as HTMLElement).style?.display === 'none') return false;
+    return true;
+  };
+  const firstUnhidden = (selector: string) => [...document.querySelectorAll(selector)].find(unhidden);
+  const watched = new WeakSet<Element>();
+  // The bar counts once part of it is on screen in a drawn frame, whatever moved or unhid it.
+  const onScreen = new IntersectionObserver((entries) => {
+    const seen = entries.find((e) => e.isIntersecting);
+    if (!seen || b.shellAt >= 0) return;
+    b.shellAt = seen.time;
+    onScreen.disconnect();
+  });
   const shell = new MutationObserver(() => {
-    if (document.querySelector('nav.bottom-bar')) {
-      b.shellAt = performance.now();
+    for (const bar of document.querySelectorAll('nav.bottom-bar')) {
+      if (!watched.has(bar)) onScreen.observe(bar);
+      watched.add(bar);
+    }
+    if (b.shellShownAt < 0 && firstUnhidden('nav.bottom-bar')) b.shellShownAt = performance.now();
+    if (b.shellShownAt >= 0 && firstUnhidden('main.home-page')) {
+      b.homeAt = performance.now();
       shell.disconnect();
     }
   });
-  shell.observe(document, { childList: true, subtree: true });
+  shell.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
 }
 
 function chromiumPath(): string {
@@ -323,14 +348,17 @@ const screenNeed = (page: Page, cardSelector: string) =>
 
 type Launch = {
   shell: number;
+  shellShown: number;
   fcp: number;
   lcp: number;
   tableAsked: number;
   scriptToRequest: number;
-  gzipCode: number;
   wire: number;
   uncached: number;
-  codeFiles: string[];
+  /** Same-origin JS and CSS asked before the shell with the home tab was in the page. */
+  firstCode: string[];
+  /** The same, asked in the two seconds after it (not counted: the first screen does not wait for them). */
+  laterCode: string[];
 };
 
 /** One cold start of a fresh guest, to the shell. */
@@ -341,17 +369,28 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
     const headers = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]));
     cacheControl.set(e.response.url, headers['cache-control'] ?? '');
   });
+  // Resource entries appear only once a file has arrived: wait for every script and style sheet asked.
+  const pendingCode = new Set<string>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type === 'Script' || e.type === 'Stylesheet') pendingCode.add(e.requestId);
+  });
+  const settled = (e: { requestId: string }) => pendingCode.delete(e.requestId);
+  cdp.on('Network.loadingFinished', settled);
+  cdp.on('Network.loadingFailed', settled);
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     await waitForShell(page);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.homeAt >= 0, null, { timeout: 90_000, polling: 100 });
+    await page.waitForTimeout(2000);
+    for (let waited = 0; pendingCode.size > 0 && waited < 30_000; waited += 100) await page.waitForTimeout(100);
     const seen = await page.evaluate(() => {
       const b = (window as unknown as BenchWindow).__bench;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const path = (r: PerformanceResourceTiming) => new URL(r.name).pathname;
-      const code = resources.filter((r) => r.responseEnd <= b.shellAt && /\.(js|css)$/.test(path(r)) && r.name.startsWith(location.origin));
+      const ownCode = resources.filter((r) => /\.(js|css)$/.test(path(r)) && r.name.startsWith(location.origin));
+      const code = ownCode.filter((r) => r.responseEnd <= b.shellShownAt);
       const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
       const script = resources.find((r) => r.name === entry);
       const api = resources.filter((r) => path(r).startsWith('/api/'));
@@ -359,17 +398,19 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
       const fromScript = api.filter((r) => script && r.startTime >= script.responseEnd).map((r) => r.startTime);
       return {
         shell: b.shellAt,
+        shellShown: b.shellShownAt,
         fcp: paint?.startTime ?? NaN,
         lcp: b.lcp,
         tableAsked: table?.startTime ?? NaN,
         scriptToRequest: script && fromScript.length ? Math.min(...fromScript) - script.responseEnd : NaN,
         wire: nav.transferSize + code.reduce((n, r) => n + r.transferSize, 0),
-        codeFiles: code.map((r) => path(r).slice(1)),
+        firstCode: ownCode.filter((r) => r.startTime < b.homeAt).map((r) => path(r).slice(1)),
+        laterCode: ownCode.filter((r) => r.startTime >= b.homeAt && r.startTime < b.homeAt + 2000).map((r) => path(r).slice(1)),
         statics: resources.filter((r) => r.name.startsWith(`${location.origin}/assets/`) && r.initiatorType !== 'fetch').map((r) => r.name),
       };
     });
     const uncached = seen.statics.filter((url) => !/max-age=[1-9]/.test(cacheControl.get(url) ?? '')).length;
-    const cold: Launch = { ...seen, gzipCode: gzipOfFiles(appDist, seen.codeFiles), uncached };
+    const cold: Launch = { ...seen, uncached };
     // The same guest again: the browser's cache now holds what the server let it keep.
     const again = await context.newPage();
     const cdp2 = await context.newCDPSession(again);
@@ -390,11 +431,10 @@ async function launchFigures(browser: Browser, control: Control, bareGzip: numbe
     runs.push(await launchRun(browser, control.origin));
   }
   const m = (pick: (l: Launch) => number) => median(runs.map((r) => pick(r.cold)));
-  const gzip = m((l) => l.gzipCode);
+  if (ONLY.has('size')) sizeFigures(runs.map((r) => r.cold), bareGzip);
+  if (!ONLY.has('launch')) return;
   const wire = m((l) => l.wire);
   const limit = SPLASH_WAIT_MS + 4 * PROFILE.rttMs + ((wire * 8) / PROFILE.downBps) * 1000;
-  add({ figure: 'first-screen JS+CSS, gzip', value: gzip / 1024, unit: 'KB', goal: 100 });
-  add({ figure: 'first screen / bare React 19 app', value: gzip / bareGzip, unit: '×', goal: 1.5, note: `bare app ${(bareGzip / 1024).toFixed(1)} KB` });
   add({ figure: 'first-screen document+code on the wire', value: wire / 1024, unit: 'KB', goal: null });
   add({ figure: 'app files without a cache lifetime', value: m((l) => l.uncached), unit: '', goal: 0 });
   add({ figure: 'first contentful paint', value: m((l) => l.fcp), unit: 'ms', goal: null });
@@ -402,13 +442,41 @@ async function launchFigures(browser: Browser, control: Control, bareGzip: numbe
   add({ figure: 'text table asked, after navigation start', value: m((l) => l.tableAsked), unit: 'ms', goal: null });
   add({ figure: 'entry script arrived -> first API request', value: m((l) => l.scriptToRequest), unit: 'ms', goal: null });
   add({
+    figure: 'launch to shell put on screen (its slide begins)',
+    value: m((l) => l.shellShown),
+    unit: 'ms',
+    goal: null,
+    note: 'a shell built ahead out of sight counts from when it is unhidden',
+  });
+  add({
     figure: 'launch to shell',
     value: m((l) => l.shell),
     unit: 'ms',
     goal: limit + 150,
-    note: `limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
+    note: `bottom bar visible on screen; limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
   });
   add({ figure: 'launch to shell, same guest again (cached)', value: median(runs.map((r) => r.warm)), unit: 'ms', goal: null });
+}
+
+/**
+ * The first screen's code: every same-origin script and style sheet the page asked before the
+ * shell with the home tab was in the page (the entry, what it names, and the chunks fetched on the
+ * way: splash, shell and home), gzipped as the server sends them.
+ */
+function sizeFigures(runs: Launch[], bareGzip: number): void {
+  const sized = runs.map((l) => ({ first: gzipOfFiles(appDist, l.firstCode), later: gzipOfFiles(appDist, l.laterCode), l }));
+  const gzip = median(sized.map((r) => r.first));
+  const typical = sized.find((r) => r.first === gzip) ?? sized[0];
+  const names = (files: string[]) => files.map((f) => f.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1')).join(', ');
+  add({ figure: 'first-screen JS+CSS, gzip', value: gzip / 1024, unit: 'KB', goal: 100, note: `${typical.l.firstCode.length} files: ${names(typical.l.firstCode)}` });
+  add({ figure: 'first screen / bare React 19 app', value: gzip / bareGzip, unit: '×', goal: 1.5, note: `bare app ${(bareGzip / 1024).toFixed(1)} KB` });
+  add({
+    figure: 'JS+CSS asked in the 2 s after the first screen, gzip',
+    value: median(sized.map((r) => r.later)) / 1024,
+    unit: 'KB',
+    goal: null,
+    note: names(typical.l.laterCode),
+  });
 }
 
 async function serverFigures(origin: string): Promise<void> {
@@ -592,17 +660,44 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
     await page.waitForTimeout(2000);
     await control.post(`/__control/cart/${DEMO_USER.id}/fill`, { lines: CART_LINES });
 
-    // From the tap on the cart tab to the frame after its lines are in the page.
+    // From the tap on the cart tab to the frame after its lines fill the screen: lines may join
+    // a few per frame, and the user waits for the screenful. Read after the frame is painted,
+    // so the check forces no layout of its own.
     await page.evaluate(() => {
       const b = (window as unknown as BenchWindow).__bench as Bench & { tapAt?: number; drawnAt?: number };
       addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('.my-cart-lines > *')) {
-          seen.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (b.drawnAt = performance.now())));
+      const filled = () => {
+        const rows = [...document.querySelectorAll('.my-cart-lines > *')].map((r) => r.getBoundingClientRect());
+        if (rows.length === 0) return false;
+        let el = document.querySelector('.my-cart-lines')?.parentElement ?? null;
+        while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+        const bottom = Math.min(innerHeight, el ? el.getBoundingClientRect().bottom : innerHeight);
+        const shown = rows.filter((r) => r.bottom > 0 && r.top < bottom).sort((x, y) => x.top - y.top);
+        if (shown.length === 0) return false;
+        // No hole taller than a gap between lines, down to the box's bottom or the list's end.
+        let reach = shown[0].top;
+        for (const r of shown) {
+          if (r.top > reach + 24) return false;
+          reach = Math.max(reach, r.bottom);
         }
+        const listEnd = document.querySelector('.my-cart-lines')!.getBoundingClientRect().bottom;
+        return reach >= Math.min(bottom, listEnd) - 1;
+      };
+      let asked = false;
+      const check = () => {
+        asked = false;
+        if (b.drawnAt !== undefined) return;
+        if (filled()) {
+          b.drawnAt = performance.now();
+          seen.disconnect();
+        }
+      };
+      const seen = new MutationObserver(() => {
+        if (asked || !document.querySelector('.my-cart-lines > *')) return;
+        asked = true;
+        requestAnimationFrame(() => setTimeout(check));
       });
-      seen.observe(document, { childList: true, subtree: true });
+      seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     const since = await startWindow(page);
     if (!(await tapTab(page, 'Cart'))) throw new Error('no cart tab');
@@ -643,6 +738,157 @@ async function cartFigures(browser: Browser, control: Control): Promise<void> {
   add({ figure: `${name}: worst interaction`, value: m((r) => r.window.worstInteraction), unit: 'ms', goal: 100 });
   add({ figure: `${name}: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
   add({ figure: `${name}: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });
+}
+
+type ListRun = { drawn: number; window: WindowFigures; nodes: number; need: number; rows: number };
+
+/** Logs the demo user in through the login screen and waits for the shell. */
+async function logInDemoUser(page: Page): Promise<void> {
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
+  await page.getByRole('textbox', { name: 'Phone' }).fill(DEMO_USER.phone);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('nav.bottom-bar [aria-current="page"]') !== null, null, { timeout: 60_000 });
+  await page.waitForTimeout(2000);
+}
+
+/**
+ * Arms a watch for the frame after the row whose text is `lastText` is in the page and in
+ * view: what the user waits for after the tap.
+ */
+const watchDrawn = (page: Page, rowSelector: string, lastText: string) =>
+  page.evaluate(
+    ([sel, text]) => {
+      const b = (window as unknown as BenchWindow).__bench as Bench & { tapAt?: number; drawnAt?: number };
+      b.tapAt = undefined;
+      b.drawnAt = undefined;
+      addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
+      let pending = false;
+      const check = () => {
+        pending = false;
+        const row = [...document.querySelectorAll(sel)].find((el) => el.textContent?.includes(text));
+        const r = row?.getBoundingClientRect();
+        if (!r || r.height === 0 || r.bottom > innerHeight || r.top < 0) return;
+        seen.disconnect();
+        setTimeout(() => (b.drawnAt = performance.now()));
+      };
+      const seen = new MutationObserver(() => {
+        if (!pending) {
+          pending = true;
+          requestAnimationFrame(check);
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+    },
+    [rowSelector, lastText] as const,
+  );
+
+const drawnAfterTap = async (page: Page) => {
+  await page.waitForFunction(() => (window as unknown as { __bench: { drawnAt?: number } }).__bench.drawnAt !== undefined, null, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bench: { tapAt: number; drawnAt: number } }).__bench;
+    return b.drawnAt - b.tapAt;
+  });
+};
+
+/** 200 orders: from the menu's tap to the first rows drawn, then swiped to the last. */
+async function ordersRun(browser: Browser, control: Control): Promise<ListRun> {
+  await control.reset();
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
+    await waitForShell(page);
+    await logInDemoUser(page);
+    await control.post(`/__control/orders/${DEMO_USER.id}/fill`, { orders: LISTS.orders });
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Orders', exact: true }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const row = '[data-route="OrderScreen"] .order-row';
+    const newest = `INV-2025-${String(4 + LISTS.orders).padStart(6, '0')}`;
+    await watchDrawn(page, row, newest);
+    const since = await startWindow(page);
+    const menuRow = await page.getByRole('button', { name: 'Orders', exact: true }).boundingBox();
+    if (!menuRow) throw new Error('no orders row in the profile menu');
+    await page.touchscreen.tap(menuRow.x + menuRow.width / 2, menuRow.y + menuRow.height / 2);
+    const drawn = await drawnAfterTap(page);
+    await page.waitForTimeout(1500);
+    const need = await screenNeed(page, row);
+    for (let i = 0; i < 200; i++) {
+      const box = await scrollerOf(page, row);
+      if (!box || box.atEnd) break;
+      await swipe(cdp, box, 800);
+    }
+    await page.waitForTimeout(1000);
+    const figures = await endWindow(page, since);
+    const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, row);
+    return { drawn, window: figures, nodes: await domNodes(page), need, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+/** 500 messages: from the contact's tap to the newest message drawn in view, then swiped to the first. */
+async function chatRun(browser: Browser, control: Control): Promise<ListRun> {
+  await control.reset();
+  const { context, page, cdp } = await phone(browser);
+  try {
+    await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
+    await waitForShell(page);
+    await logInDemoUser(page);
+    await control.post(`/__control/chat/${DEMO_USER.id}/fill`, { messages: LISTS.messages });
+    await tapTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Messages', exact: true }).click({ timeout: 30_000 });
+    const contact = '[data-route="ListUser"] button.contact-row';
+    await page.locator(contact, { hasText: `Message ${LISTS.messages}` }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const row = '[data-route="CommentsScreenById"] .chat-row';
+    await watchDrawn(page, row, `Message ${LISTS.messages}`);
+    const since = await startWindow(page);
+    const box = await page.locator(contact, { hasText: `Message ${LISTS.messages}` }).boundingBox();
+    if (!box) throw new Error('no filled conversation in the contacts');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const drawn = await drawnAfterTap(page);
+    await page.waitForTimeout(1500);
+    const need = await screenNeed(page, row);
+    // Back through the older messages, a few screens.
+    for (let i = 0; i < 10; i++) {
+      const at = await scrollerOf(page, row);
+      if (!at) break;
+      await swipe(cdp, { x: at.x, y: at.y - 450 }, -600);
+    }
+    await page.waitForTimeout(1000);
+    const figures = await endWindow(page, since);
+    const rows = await page.evaluate((sel) => document.querySelectorAll(sel).length, row);
+    return { drawn, window: figures, nodes: await domNodes(page), need, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+async function listsFigures(browser: Browser, control: Control): Promise<void> {
+  for (const [name, run, what] of [
+    [`${LISTS.orders} orders`, ordersRun, 'tap to rows drawn'],
+    [`${LISTS.messages}-message chat`, chatRun, 'tap to newest message in view'],
+  ] as const) {
+    const runs: ListRun[] = [];
+    try {
+      for (let i = 0; i < HEAVY_RUNS; i++) runs.push(await run(browser, control));
+    } catch (error) {
+      failed(`${name} figures`, error);
+      continue;
+    }
+    const m = (pick: (r: ListRun) => number) => median(runs.map(pick));
+    add({ figure: `${name}: ${what}`, value: m((r) => r.drawn), unit: 'ms', goal: null, note: `${m((r) => r.rows)} rows in the page` });
+    add({ figure: `${name}: longest task`, value: m((r) => r.window.longest), unit: 'ms', goal: 50 });
+    add({ figure: `${name}: tasks over 50 ms`, value: m((r) => r.window.over50), unit: '', goal: 0 });
+    add({ figure: `${name}: worst interaction`, value: m((r) => r.window.worstInteraction), unit: 'ms', goal: 100 });
+    add({ figure: `${name}: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
+  }
 }
 
 /** Lighthouse's default mobile run (simulated slow 4G, 4× CPU), when it is installed. */
@@ -734,9 +980,10 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  if (ONLY.has('launch')) await launchFigures(browser, control, bareGzip).catch((e: unknown) => failed('launch figures', e));
+  if (ONLY.has('size') || ONLY.has('launch')) await launchFigures(browser, control, bareGzip).catch((e: unknown) => failed('launch figures', e));
   if (ONLY.has('grid')) await gridFigures(browser, control).catch((e: unknown) => failed('home grid figures', e));
   if (ONLY.has('cart')) await cartFigures(browser, control).catch((e: unknown) => failed('cart figures', e));
+  if (ONLY.has('lists')) await listsFigures(browser, control).catch((e: unknown) => failed('lists figures', e));
   await browser.close();
   browser = null;
   if (ONLY.has('lighthouse')) await lighthouseFigures(control).catch((e: unknown) => failed('Lighthouse', e));

@@ -10,7 +10,7 @@ import type { BuildContext } from '../src/core/context';
 import { HttpHelper } from '../src/core/HttpHelper';
 import { clearLog } from '../src/core/log';
 import { getSettings } from '../src/core/settings';
-import { textKeys } from '../src/core/AppText';
+import { textKeys } from '../src/core/textKeys';
 import { UserModel } from '../src/models/UserModel';
 import { createFakes, installPlatform, type Fakes } from '../src/platform/registry';
 

@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import type { DemoContext } from '../context';
 import { langOf, pick, type Lang } from '../data/lang';
 import { absolute } from '../data/productJson';
+import { sellers } from '../data/catalog';
 import { findAnyShop } from '../data/shops';
 import type { DemoModule } from '../module';
 import { readBody, refuse } from './account';
@@ -109,10 +110,62 @@ function isPictureLink(value: string): boolean {
   }
 }
 
+const FILL_LIMIT = 5000;
+const wholeUpTo = (value: unknown, limit: number) =>
+  value === undefined || (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= limit);
+
+/** `count` messages, oldest first, a minute apart, the two sides taking turns; every tenth is long. */
+function filledMessages(box: Inbox, count: number): Message[] {
+  const start = Date.UTC(2025, 0, 1, 8, 0);
+  return Array.from({ length: count }, (_, i) => ({
+    id: box.nextMessage++,
+    fromSeller: i % 2 === 1,
+    text:
+      `Message ${i + 1}` +
+      (i % 10 === 9 ? ': ' + 'a longer question about sizes, colours and when it could be delivered. '.repeat(3).trim() : ''),
+    attachment: null,
+    time: new Date(start + i * 60_000).toISOString().slice(0, 16).replace('T', ' '),
+    read: true,
+  }));
+}
+
 export const chatModule: DemoModule = {
   name: 'chat',
   register(app, ctx, base) {
     const api = base.api;
+
+    // For long-list checks: the user's oldest conversation gets `messages` messages, and
+    // `contacts` more conversations (one message each, cycling through the sellers) are added.
+    app.post('/__control/chat/:userId/fill', async (c) => {
+      const userId = Number(c.req.param('userId'));
+      const body = await readBody(c);
+      if (!wholeUpTo(body?.messages, FILL_LIMIT) || !wholeUpTo(body?.contacts, FILL_LIMIT)) {
+        return refuse(c, 400, `messages and contacts must be whole numbers from 0 to ${FILL_LIMIT}`);
+      }
+      const box = inbox(ctx, base.origin());
+      const mine = box.chats.filter((chat) => chat.buyerId === userId);
+      const messages = body?.messages as number | undefined;
+      const contacts = (body?.contacts as number | undefined) ?? 0;
+      let chat = mine[0];
+      if (messages !== undefined) {
+        if (!chat) {
+          chat = { chatId: String(box.nextChat++), buyerId: userId, sellerId: sellers[0].id, messages: [] };
+          box.chats.push(chat);
+        }
+        chat.messages = filledMessages(box, messages);
+      }
+      for (let i = 0; i < contacts; i++) {
+        const added: Chat = {
+          chatId: String(box.nextChat++),
+          buyerId: userId,
+          sellerId: sellers[i % sellers.length].id,
+          messages: filledMessages(box, 1),
+        };
+        added.messages[0].text = `Contact ${i + 1}`;
+        box.chats.push(added);
+      }
+      return c.json({ ok: true, chatid: chat?.chatId ?? null, messages: chat?.messages.length ?? 0 });
+    });
     const userOf = (c: Context) => ctx.userId(c);
     const chatOf = (userId: number, chatId: unknown) =>
       inbox(ctx, base.origin()).chats.find((chat) => chat.buyerId === userId && chat.chatId === chatId);

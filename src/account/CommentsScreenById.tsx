@@ -20,9 +20,11 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { showCatalogueSnack } from '../widgets/snackBars';
 import { Spinner } from '../widgets/Spinner';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
+import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CameraIcon, PaperClipIcon, PictureIcon, SendIcon } from './chatIcons';
 import { attachPicture, bubbleOf, isSendablePicture, type AttachOutcome } from './chatRules';
+import { useEndAnchor } from './useEndAnchor';
 import './chat.css';
 
 export type CommentsScreenByIdProps = {
@@ -193,6 +195,13 @@ function AttachSheet({ onPick }: { onPick: (source: ImageSource, close: () => vo
   );
 }
 
+/** A one-line message's height before it is measured: bubble, date and the gap. */
+const MESSAGE_HEIGHT = 56;
+const MESSAGE_GAP = 10;
+
+const messageKey = (message: Messgelist, i: number) => `${message.messageid ?? ''}-${i}`;
+
+// A row redraws only when its own message changes.
 const MessageRow = memo(function MessageRow({ message, accent, width, pictureLabel }: {
   message: Messgelist;
   accent: string;
@@ -201,7 +210,7 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
 }) {
   const bubble = bubbleOf(message);
   return (
-    <li className={`chat-row is-${bubble.side}`} data-side={bubble.side}>
+    <div className={`chat-row is-${bubble.side}`} data-side={bubble.side}>
       {bubble.isPicture ? (
         <WidgetCachNetworkImage imageUrl={message.image ?? ''} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
       ) : (
@@ -225,7 +234,7 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
           </span>
         </div>
       )}
-    </li>
+    </div>
   );
 });
 
@@ -238,6 +247,11 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
   const colors = useAppColors();
   const W = size.width;
   const list = state.messagesModel?.messgelist ?? [];
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // A long conversation must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(preloadWindowedRows, []);
+  const showsMessages = !state.isLoading && !(state.isFailed && state.messagesModel === null);
+  useEndAnchor(scrollRef, showsMessages);
 
   let content;
   if (state.isLoading)
@@ -250,24 +264,26 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
     content = <LoadFailed title={fixed.conversationLoadFailed} onRetry={() => void state.getMessagesList()} />;
   else
     content = (
-      <ol className="chat-messages" aria-label={words.massages}>
-        {list.map((message, i) => (
-          <MessageRow
-            key={`${message.messageid ?? ''}-${i}`}
-            message={message}
-            accent={colors.primaryCss}
-            width={W}
-            pictureLabel={fixed.picture}
-          />
-        ))}
-      </ol>
+      <VirtualRows
+        className="chat-messages"
+        label={words.massages}
+        fromEnd
+        items={list}
+        scrollRef={scrollRef}
+        gap={MESSAGE_GAP}
+        estimatedHeight={MESSAGE_HEIGHT}
+        keyOf={messageKey}
+        renderRow={(message) => (
+          <MessageRow message={message} accent={colors.primaryCss} width={W} pictureLabel={fixed.picture} />
+        )}
+      />
     );
 
   return (
     <main className="catalogue-page chat-screen">
       <PageAppBar title={words.massages} />
-      {/* Reversed, so the page opens at its end and stays there as pictures load. */}
-      <div className="chat-scroll" tabIndex={0} role="region" aria-label={words.massages}>
+      {/* Opens at its end and stays there while the reader is there. */}
+      <div className="chat-scroll" ref={scrollRef} tabIndex={0} role="region" aria-label={words.massages}>
         <div className="chat-page">
           <div className="chat-header">
             <WidgetCachNetworkImage

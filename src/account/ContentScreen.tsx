@@ -3,9 +3,8 @@ import { ProfileApis, type PageContent } from '../api/ProfileApis';
 import { useFixedWords } from '../core/fixedWords';
 import { platform } from '../platform/registry';
 import { useLoad } from '../toolkit/useLoad';
-import { EmptyCart } from '../widgets/EmptyCart';
-import { LoadingAbouUs } from '../widgets/loading/skeletons';
-import { WARNING_PICTURE } from '../widgets/WidgetDialog';
+import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadingAbouUs } from '../widgets/loading/laterSkeletons';
 import { AccountAppBar } from './AccountAppBar';
 import { contentPage, type ContentPage } from './accountRules';
 import { sanitizePageHtml } from './pageHtml';
@@ -60,17 +59,7 @@ export function ContentScreen(props: ContentScreenProps) {
   let body;
   if (state.isLoading) body = <LoadingAbouUs />;
   else if (state.isFailed)
-    body = (
-      <div role="alert" className="account-failed">
-        <EmptyCart
-          image={WARNING_PICTURE}
-          title={fixed.pageUnavailableTitle}
-          text={fixed.pageUnavailableText}
-          buttonText={fixed.tryAgain}
-          onTap={() => void state.reload()}
-        />
-      </div>
-    );
+    body = <LoadFailed title={fixed.pageUnavailableTitle} onRetry={() => void state.reload()} />;
   else
     body = (
       // Sanitised above: nothing in it runs, and its links leave the app.

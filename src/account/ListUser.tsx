@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { openScreen } from '../app/routes';
 import { ShopApis } from '../api/ShopApis';
 import { useAppSize } from '../core/AppSize';
@@ -9,6 +9,7 @@ import type { Contactlist, ContactsModel } from '../models/chatModels';
 import { useLoad } from '../toolkit/useLoad';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { PageAppBar } from '../widgets/PageAppBar';
+import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { conversationOf, isUnread } from './chatRules';
 import { ForwardArrow, PictureIcon } from './chatIcons';
@@ -37,14 +38,25 @@ function useListUserState() {
   };
 }
 
-const ContactRow = memo(function ContactRow({ contact, onOpen }: { contact: Contactlist; onOpen: (c: Contactlist) => void }) {
+const contactKey = (contact: Contactlist, i: number) => `${contact.chatid ?? ''}-${i}`;
+
+// A row redraws only when its own contact changes; the first has no divider above it.
+const ContactRow = memo(function ContactRow({
+  contact,
+  first,
+  onOpen,
+}: {
+  contact: Contactlist;
+  first: boolean;
+  onOpen: (c: Contactlist) => void;
+}) {
   const size = useAppSize();
   const fixed = useFixedWords();
   const W = size.width;
   const unread = isUnread(contact.readstatus);
   const message = contact.message;
   return (
-    <button type="button" className="contact-row" data-unread={unread || undefined} onClick={() => onOpen(contact)}>
+    <button type="button" className={`contact-row${first ? '' : ' has-divider'}`} data-unread={unread || undefined} onClick={() => onOpen(contact)}>
       <span className="contact-picture" style={{ width: W * 0.15, height: W * 0.15 }}>
         <WidgetCachNetworkImage imageUrl={contact.image ?? ''} fit="contain" width={W * 0.15 - 16} height={W * 0.15 - 16} />
       </span>
@@ -78,24 +90,33 @@ export function ListUser() {
   const fixed = useFixedWords();
   const code = useLanguageCode();
   const contacts = state.contactsModel?.contactlist ?? [];
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // A long list must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(preloadWindowedRows, []);
+  const size = useAppSize();
   let content;
   if (state.isLoading) content = <MEssagesLoadingContact />;
   else if (state.isFailed && state.contactsModel === null)
     content = <LoadFailed title={fixed.contactsLoadFailed} onRetry={() => void state.getContactsList()} />;
   else
     content = (
-      <ul className="contacts-list">
-        {contacts.map((contact, i) => (
-          <li key={`${contact.chatid ?? ''}-${i}`}>
-            <ContactRow contact={contact} onOpen={state.open} />
-          </li>
-        ))}
-      </ul>
+      <VirtualRows
+        className="contacts-list"
+        label={fixed.messagesTitle}
+        items={contacts}
+        scrollRef={bodyRef}
+        // The picture box (15% of the width), its border and the row's padding.
+        estimatedHeight={size.width * 0.15 + 17}
+        keyOf={contactKey}
+        renderRow={(contact, i) => <ContactRow contact={contact} first={i === 0} onOpen={state.open} />}
+      />
     );
   return (
     <main className="catalogue-page contacts-screen">
       <PageAppBar title={<span {...englishIn(code)}>{fixed.messagesTitle}</span>} />
-      <div className="contacts-body">{content}</div>
+      <div className="contacts-body" ref={bodyRef}>
+        {content}
+      </div>
     </main>
   );
 }

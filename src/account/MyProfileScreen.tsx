@@ -15,10 +15,10 @@ import { useRouteId } from '../toolkit/Navigator';
 import { useLoad } from '../toolkit/useLoad';
 import { useMounted } from '../toolkit/useMounted';
 import { CustomBotton } from '../widgets/CustomBotton';
-import { EmptyCart } from '../widgets/EmptyCart';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { PencilIcon } from '../widgets/lineIcons';
-import { DropDownLoading } from '../widgets/loading/skeletons';
-import { WARNING_PICTURE, WidgetDialog } from '../widgets/WidgetDialog';
+import { DropDownLoading } from '../widgets/loading/laterSkeletons';
+import { WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { AccountAppBar } from './AccountAppBar';
@@ -247,17 +247,7 @@ export function MyProfileScreen() {
 
   let body;
   if (state.isFailed)
-    body = (
-      <div role="alert" className="account-failed">
-        <EmptyCart
-          image={WARNING_PICTURE}
-          title={fixed.pageUnavailableTitle}
-          text={fixed.pageUnavailableText}
-          buttonText={fixed.tryAgain}
-          onTap={() => void state.reload()}
-        />
-      </div>
-    );
+    body = <LoadFailed title={fixed.pageUnavailableTitle} onRetry={() => void state.reload()} />;
   else
     body = (
       <Form formKey={state.formKey} className="account-form">

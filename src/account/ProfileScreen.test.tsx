@@ -5,7 +5,7 @@ import { deferred } from '../../test/catalogueTestKit';
 import { ProfileApis } from '../api/ProfileApis';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
-import { overrideScreen, type ScreenName } from '../app/routes';
+import { standInScreens } from '../../test/standIns';
 import { CacheHelper, CLEAR_USER_DATA, USER_DATA } from '../core/CacheHelper';
 import { fixedWords } from '../core/fixedWords';
 import { layoutCart } from '../state/layoutCart';
@@ -16,22 +16,23 @@ let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 const undo: (() => void)[] = [];
 beforeEach(async () => {
   kit = await startDemoScreens();
-  for (const name of [
-    'LoginScreen',
-    'OrderScreen',
-    'WishlistScreen',
-    'ShippingAddressScreen',
-    'ListUser',
-    'ContactUsScreen',
-    'ContentScreen',
-    'MyProfileScreen',
-    'EditMobileScreen',
-    'ChangePasswordScreen',
-  ] as ScreenName[]) {
-    undo.push(
-      overrideScreen(name, (props: object) => <main aria-label={name}>{JSON.stringify(props)}</main>),
-    );
-  }
+  undo.push(
+    standInScreens(
+      [
+        'LoginScreen',
+        'OrderScreen',
+        'WishlistScreen',
+        'ShippingAddressScreen',
+        'ListUser',
+        'ContactUsScreen',
+        'ContentScreen',
+        'MyProfileScreen',
+        'EditMobileScreen',
+        'ChangePasswordScreen',
+      ],
+      { showProps: true },
+    ),
+  );
 });
 afterEach(() => {
   undo.splice(0).forEach((u) => u());

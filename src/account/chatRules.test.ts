@@ -63,7 +63,7 @@ describe('pictures that may be sent', () => {
     ['a PDF named .png', new File([bytes(...ascii('%PDF-1.7'))], 'a.png', { type: 'image/png' }), false],
     ['an SVG', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'a.svg', { type: 'image/svg+xml' }), false],
     ['an empty file', new File([], 'a.png'), false],
-  ])('%s: %s', async (_label, file, ok) => {
+  ])('%s', async (_label, file, ok) => {
     expect(await isSendablePicture(file)).toBe(ok);
   });
 
@@ -91,7 +91,7 @@ describe('the attach path', () => {
     ['a cancelled pick', { file: null, ok: true, link: 'x' }, 'cancelled', ['pick']],
     ['a file that is no picture', { file: picked, ok: false, link: 'x' }, 'refused', ['pick', 'check']],
     ['a failed upload', { file: picked, ok: true, link: null }, 'uploadFailed', ['pick', 'check', 'upload']],
-  ])('%s: %s', async (_label, answers, outcome, expected) => {
+  ])('%s', async (_label, answers, outcome, expected) => {
     const order: string[] = [];
     const steps: AttachSteps = {
       pick: async () => (order.push('pick'), answers.file),

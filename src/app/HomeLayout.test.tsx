@@ -71,7 +71,8 @@ describe('HomeLayout tabs', () => {
     openShell(initialIndex);
     await settle();
     expect(selectedTab()).toHaveAccessibleName(selected);
-    expect(screen.getByText(body)).toBeInTheDocument();
+    // A tab other than home arrives with its code.
+    expect(await screen.findByText(body)).toBeInTheDocument();
     expect(getCart).toHaveBeenCalledTimes(1);
     expect(getCart).toHaveBeenCalledWith('tok-1');
   });

@@ -50,17 +50,25 @@ const message = (notification: RemoteMessage['notification'], data: Record<strin
 });
 const routeNames = (scope: BuildContext) => scope.navigator.routes.map((r) => r.name);
 
+/** Delivers a message, then waits for the banner's code, which the app fetches with the first message. */
+async function deliver(send: () => void): Promise<void> {
+  await act(async () => {
+    send();
+    await import('./PushBanner');
+  });
+}
+
 describe('push messages in the foreground', () => {
-  it('logs a data-only message in two lines and shows no banner', () => {
+  it('logs a data-only message in two lines and shows no banner', async () => {
     const { scope } = mountRoot();
-    act(() => fakes.push.deliverForeground(message(null, { orderId: '77' })));
+    await deliver(() => fakes.push.deliverForeground(message(null, { orderId: '77' })));
     expect(logLines()).toEqual(['Got a message whilst in the foreground!', 'Message data: {"orderId":"77"}']);
     expect(scope.overlay.toasts).toHaveLength(0);
   });
 
-  it('logs the notification and shows the banner at the top for 5 seconds', () => {
+  it('logs the notification and shows the banner at the top for 5 seconds', async () => {
     const { scope } = mountRoot();
-    act(() => fakes.push.deliverForeground(message({ title: 'Order shipped', body: 'On its way' })));
+    await deliver(() => fakes.push.deliverForeground(message({ title: 'Order shipped', body: 'On its way' })));
     expect(logLines()[2]).toBe('Message also contained a notification: {"title":"Order shipped","body":"On its way"}');
     expect(scope.overlay.toasts).toMatchObject([{ position: 'top', durationMs: 5000 }]);
     expect(screen.getByRole('button', { name: 'Order shipped On its way' })).toBeInTheDocument();
@@ -70,26 +78,26 @@ describe('push messages in the foreground', () => {
     ['no body', { title: 'Sale today' }, 'Sale today', ' '],
     ['no title', { body: 'Only the body' }, ' ', 'Only the body'],
     ['an empty title', { title: '', body: 'Body' }, ' ', 'Body'],
-  ])('fills a blank for %s', (_case, notification, title, body) => {
+  ])('fills a blank for %s', async (_case, notification, title, body) => {
     const { scope } = mountRoot();
-    act(() => fakes.push.deliverForeground(message(notification)));
+    await deliver(() => fakes.push.deliverForeground(message(notification)));
     expect(scope.overlay.toasts).toHaveLength(1);
     expect(document.querySelector('.push-banner-title-text')!.textContent).toBe(title);
     expect(document.querySelector('.push-banner-body')!.textContent).toBe(body);
   });
 
-  it('draws the title and bell in the accent colour', () => {
+  it('draws the title and bell in the accent colour', async () => {
     mountRoot();
-    act(() => fakes.push.deliverForeground(message({ title: 'T', body: 'B' })));
+    await deliver(() => fakes.push.deliverForeground(message({ title: 'T', body: 'B' })));
     expect(document.querySelector<HTMLElement>('.push-banner-title')!.style.color).toBe('rgb(26, 127, 90)');
   });
 });
 
 describe('the banner tap', () => {
-  it('pushes a shell on the shops tab from the bottom above what shows, once per tap, and leaves the banner up', () => {
+  it('pushes a shell on the shops tab from the bottom above what shows, once per tap, and leaves the banner up', async () => {
     vi.useFakeTimers();
     const { scope } = mountRoot();
-    act(() => fakes.push.deliverForeground(message({ title: 'New shop', body: 'Have a look' })));
+    await deliver(() => fakes.push.deliverForeground(message({ title: 'New shop', body: 'Have a look' })));
     const button = screen.getByRole('button', { name: 'New shop Have a look' });
     fireEvent.click(button);
     expect(routeNames(scope)).toEqual(['page', 'HomeLayout']);
@@ -104,16 +112,16 @@ describe('the banner tap', () => {
 });
 
 describe('opened-app, start and background messages', () => {
-  it('logs an opened-app message and shows its banner', () => {
+  it('logs an opened-app message and shows its banner', async () => {
     const { scope } = mountRoot();
-    act(() => fakes.push.deliverOpened(message({ title: 'Back again', body: null })));
+    await deliver(() => fakes.push.deliverOpened(message({ title: 'Back again', body: null })));
     expect(logLines()[0]).toMatch(/^onMessageOpenedApp : \{"messageId":"m-1"/);
     expect(scope.overlay.toasts).toHaveLength(1);
   });
 
-  it('logs an opened-app message without a notification and shows nothing', () => {
+  it('logs an opened-app message without a notification and shows nothing', async () => {
     const { scope } = mountRoot();
-    act(() => fakes.push.deliverOpened(message(null)));
+    await deliver(() => fakes.push.deliverOpened(message(null)));
     expect(logLines()).toHaveLength(1);
     expect(scope.overlay.toasts).toHaveLength(0);
   });

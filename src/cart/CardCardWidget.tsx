@@ -22,7 +22,10 @@ export type CardCardWidgetProps = {
   onDelete: () => void;
 };
 
-/** One cart line: picture, name, price, tax, variations and the quantity controls. Backend texts keep their own direction. */
+/**
+ * One cart line: picture, name, price, tax, variations and the quantity controls. Backend
+ * texts keep their own direction (an element with `dir` is isolated, as a bdi is).
+ */
 export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, onDelete }: CardCardWidgetProps) {
   const fixed = useFixedWords();
   const text = useAppText();
@@ -42,14 +45,14 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
         </h3>
         <p className="cart-card-line">
           <span className="cart-card-label">{text.price} : </span>
-          <b className="cart-card-price">
-            <bdi dir="ltr">{lineMoneyText(product.itemQtyTotal, cartModel)}</bdi>
+          <b className="cart-card-price" dir="ltr">
+            {lineMoneyText(product.itemQtyTotal, cartModel)}
           </b>
         </p>
         <p className="cart-card-line">
           <span>{text.taxNumber} : </span>
-          <b className="cart-card-tax">
-            <bdi dir="ltr">{lineMoneyText(product.chargelistQyty, cartModel)}</bdi>
+          <b className="cart-card-tax" dir="ltr">
+            {lineMoneyText(product.chargelistQyty, cartModel)}
           </b>
         </p>
         {variations.length > 0 ? (
@@ -62,17 +65,17 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           </ul>
         ) : null}
         <div className="cart-card-controls">
-          <button type="button" className="cart-card-delete tap-area" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete}>
+          <button type="button" className="cart-card-delete" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete}>
             <BinIcon color="#d32f2f" size={22} />
           </button>
           <div className="cart-card-quantity">
-            <button type="button" className="cart-card-round tap-area" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
+            <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
               <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
             </button>
             <output className="cart-card-count" aria-label={fill(fixed.quantityOf, { name })}>
               {quantity ?? ''}
             </output>
-            <button type="button" className="cart-card-round tap-area" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
+            <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
               <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
             </button>
           </div>

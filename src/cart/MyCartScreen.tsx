@@ -1,5 +1,5 @@
-import { memo, useRef, type RefObject } from 'react';
-import { VirtualRows } from '../widgets/VirtualRows';
+import { memo, useDeferredValue, useEffect, useRef, type RefObject } from 'react';
+import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
 import { useFixedWords } from '../core/fixedWords';
@@ -12,6 +12,7 @@ import { useAppText } from '../core/AppText';
 import { log } from '../core/log';
 import { navigateToAndRemoveUntil, rightToLeft, topToDown } from '../core/navigation';
 import type { CartModel, Products } from '../models/cartModels';
+import { layoutCart } from '../state/layoutCart';
 import { useWillPop } from '../toolkit/Navigator';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomBotton } from '../widgets/CustomBotton';
@@ -27,7 +28,8 @@ function useMyCartScreenState() {
   const context = useBuildContext();
   // The cart request starts with the screen, so the first frame shows the skeleton; only
   // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
-  const cart = useLoad<CartModel | null>(() => ProfileApis.getCart(context.appProvider.token), {
+  // The shell's badge load of the same tap, when there is one, is that request.
+  const cart = useLoad<CartModel | null>(() => layoutCart.fetchNow(context.appProvider.token), {
     name: 'getCart [ ERROR ] ',
     initial: null,
     isFailure: (answer) => answer === null,
@@ -131,6 +133,9 @@ const CartLine = memo(
     a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
 );
 
+/** A line card's height before it is measured: its picture or its four text rows, and the padding. */
+const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 20;
+
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
   const fixed = useFixedWords();
@@ -145,7 +150,20 @@ export function MyCartScreen() {
   const actions = useRef(state);
   actions.current = state;
   // A failed reload shows the failure, not lines the backend may no longer hold.
-  const lines = state.isFailed ? [] : cartLines(state.cartModel);
+  // What the body shows follows the state as a transition: React yields while it builds a
+  // cart of many lines, so the frames around an answer are not held up.
+  const cartModel = useDeferredValue(state.cartModel);
+  const isLoading = useDeferredValue(state.isLoading);
+  const isFailed = useDeferredValue(state.isFailed);
+  const lines = isFailed ? [] : cartLines(cartModel);
+
+  // A long cart must not wait for the windowing code after its answer: it comes beside the request.
+  // Asked after the first frame, so the tap's own frame does not wait for it.
+  useEffect(() => {
+    if (guest) return;
+    const later = setTimeout(preloadWindowedRows);
+    return () => clearTimeout(later);
+  }, [guest]);
 
   const back = () => void context.navigator.pushAndRemoveUntil(topToDown(shellPage()));
   useWillPop(() => {
@@ -164,9 +182,9 @@ export function MyCartScreen() {
         onTap={() => void navigateToAndRemoveUntil(context, screenPage('LoginScreen'))}
       />
     );
-  } else if (state.isLoading) {
+  } else if (isLoading) {
     body = <CartLoading />;
-  } else if (state.isFailed) {
+  } else if (isFailed) {
     body = <LoadFailed title={fixed.cartLoadFailed} onRetry={() => void state.getCart()} />;
   } else if (lines.length === 0) {
     body = <EmptyCart buttonText="Explore Categories" lang="en" />;
@@ -180,17 +198,19 @@ export function MyCartScreen() {
         </h2>
         <VirtualRows
           className="my-cart-lines"
+          label={text.cartsProducts}
           items={lines}
           scrollRef={bodyRef}
           gap={size.height * 0.01}
-          estimatedHeight={size.height * 0.2}
+          estimatedHeight={lineHeightGuess(size.height)}
+          overscan={3}
           keyOf={(product, i) => product.id ?? `line-${i}`}
           renderRow={(product, i) => (
             <CartLine
               index={i}
               product={product}
-              currency={state.cartModel?.currency}
-              cartModel={state.cartModel}
+              currency={cartModel?.currency}
+              cartModel={cartModel}
               actions={actions}
             />
           )}
@@ -200,7 +220,7 @@ export function MyCartScreen() {
           {text.paymentSum}
         </h2>
         <div className="my-cart-summary" aria-label={text.paymentSum} role="group">
-          {cartSummaryRows(state.cartModel!).map((row, i) => (
+          {cartSummaryRows(cartModel!).map((row, i) => (
             <WidgetInfoCheckout key={i} title={row.title} value={row.value} titleLang={row.lang} isLoading={false} />
           ))}
         </div>

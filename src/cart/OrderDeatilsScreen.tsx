@@ -18,11 +18,11 @@ import { bottomBarProps } from '../toolkit/overlays';
 import { useMounted } from '../toolkit/useMounted';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 import { CustomBotton } from '../widgets/CustomBotton';
-import { EmptyCart } from '../widgets/EmptyCart';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { LoadingText } from '../widgets/loading/LoadingText';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { WARNING_PICTURE, WidgetDialog } from '../widgets/WidgetDialog';
+import { WidgetDialog } from '../widgets/WidgetDialog';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import {
@@ -139,17 +139,7 @@ export function OrderDeatilsScreen(props: OrderDeatilsScreenProps) {
   const failed = state.isFailed && !model && !loading;
   const canCancel = !loading && model !== null && !isCancelled(model.orderStatus);
 
-  const body = failed ? (
-    <div role="alert" className="order-details-failed">
-      <EmptyCart
-        image={WARNING_PICTURE}
-        title={words.orderUnavailable}
-        text={words.pageUnavailableText}
-        buttonText={words.tryAgain}
-        onTap={() => void state.getOrderDeatilsById()}
-      />
-    </div>
-  ) : (
+  const body = failed ? <LoadFailed title={words.orderUnavailable} onRetry={() => void state.getOrderDeatilsById()} /> : (
     <>
       <section className="order-details-address" aria-label={words.shippingAddress}>
         <div className="order-details-address-texts">

@@ -67,6 +67,19 @@ describe('the orders list', () => {
     expect(kit.sent('/api/Order/OrdersList')).toHaveLength(1);
   });
 
+  it('two orders cancelled one after the other both stay cancelled', async () => {
+    detailsClosingWith(true);
+    renderPage(<OrderScreen />, kit.scope);
+    for (const invoice of ['INV-2025-000004', 'INV-2025-000003']) {
+      await userEvent.click(await row(invoice));
+      await userEvent.click(await screen.findByRole('button', { name: 'close' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'close' })).toBeNull());
+    }
+    await waitFor(() =>
+      expect(rows().map((r) => r.textContent?.split(': ')[1])).toEqual(['cancelled ', 'cancelled ', 'cancelled ', 'delivered ']),
+    );
+  });
+
   it('two quick taps open one details screen', async () => {
     const opened = detailsClosingWith(undefined);
     renderPage(<OrderScreen />, kit.scope);

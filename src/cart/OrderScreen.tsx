@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ProfileApis } from '../api/ProfileApis';
 import { HOME_TAB, shellPage } from '../app/routes';
 import { useBuildContext } from '../core/context';
@@ -9,8 +10,9 @@ import type { OrdersModel } from '../models/orderModels';
 import '../models/orderModels';
 import { useLoad } from '../toolkit/useLoad';
 import { EmptyCart } from '../widgets/EmptyCart';
-import { LoadingCategory } from '../widgets/loading/skeletons';
+import { LoadingCategory } from '../widgets/loading/laterSkeletons';
 import { PageAppBar } from '../widgets/PageAppBar';
+import { preloadWindowedRows } from '../widgets/VirtualRows';
 import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 import { CANCELLED } from './orderTexts';
 import { OrderWidget } from './OrderWidget';
@@ -50,6 +52,9 @@ export function OrderScreen() {
   const text = useAppText();
   const words = useFixedWords();
   const list = state.ordersModel?.orders ?? [];
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // A long list must not wait for the windowing code after its answer: it comes beside the request.
+  useEffect(preloadWindowedRows, []);
 
   let body;
   if (state.ordersModel && list.length === 0) {
@@ -77,13 +82,15 @@ export function OrderScreen() {
       </div>
     );
   } else {
-    body = <OrderWidget orders={list} onCancelled={state.markCancelled} />;
+    body = <OrderWidget orders={list} onCancelled={state.markCancelled} scrollRef={bodyRef} />;
   }
 
   return (
     <main className="orders-screen">
       <PageAppBar title={text.orders} />
-      <div className="orders-body">{body}</div>
+      <div className="orders-body" ref={bodyRef}>
+        {body}
+      </div>
     </main>
   );
 }

@@ -1,47 +1,69 @@
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { openScreen } from '../app/routes';
 import { useAppSize } from '../core/AppSize';
+import { useAppText } from '../core/AppText';
 import { useBuildContext } from '../core/context';
 import { useFixedWords } from '../core/fixedWords';
 import type { Orders } from '../models/orderModels';
 import { useMounted } from '../toolkit/useMounted';
 import { SvgIcon } from '../widgets/SvgIcon';
+import { VirtualRows } from '../widgets/VirtualRows';
 import { detailsProps, orderRowStatus, orderRowTitle } from './orderTexts';
 import './OrderWidget.css';
 
 export const ORDER_ICON = 'assets/icon/orders.svg';
 export const ROW_ARROW = 'assets/icon/arrowright2.svg';
 
+/** A row's height before it is measured: two lines of text in a 64-high tile, and the gap. */
+const ROW_HEIGHT = 64;
+const ROW_GAP = 10;
+
 export type OrderWidgetProps = {
   orders: readonly Orders[];
   /** The details closed after the order at this index was cancelled there. */
   onCancelled: (index: number) => void;
+  /** The box the rows scroll in; a long list then draws only the rows near the screen. */
+  scrollRef?: RefObject<HTMLElement | null>;
 };
 
+const keyOf = (order: Orders, index: number) => order.orderId ?? `row-${index}`;
+
 /** The buyer's orders, one row each; a row opens the order's details. */
-export function OrderWidget({ orders, onCancelled }: OrderWidgetProps) {
+export function OrderWidget({ orders, onCancelled, scrollRef }: OrderWidgetProps) {
   const context = useBuildContext();
+  const text = useAppText();
   const mounted = useMounted();
   // One details screen at a time, however fast the taps come.
   const opening = useRef(false);
+  // Rows keep the first `open` they were drawn with; it calls the newest handler.
+  const cancelled = useRef(onCancelled);
+  cancelled.current = onCancelled;
 
-  const open = async (order: Orders, index: number) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const result = await openScreen<boolean>(context, 'OrderDeatilsScreen', detailsProps(order), 'rightToLeft');
-      if (result === true && mounted.current) onCancelled(index);
-    } finally {
-      opening.current = false;
-    }
-  };
+  const open = useCallback(
+    async (order: Orders, index: number) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        const result = await openScreen<boolean>(context, 'OrderDeatilsScreen', detailsProps(order), 'rightToLeft');
+        if (result === true && mounted.current) cancelled.current(index);
+      } finally {
+        opening.current = false;
+      }
+    },
+    [context, mounted],
+  );
 
   return (
-    <ul className="order-widget">
-      {orders.map((order, index) => (
-        <OrderRow key={order.orderId ?? `row-${index}`} order={order} index={index} onOpen={open} />
-      ))}
-    </ul>
+    <VirtualRows
+      className="order-widget"
+      label={text.orders}
+      items={orders}
+      scrollRef={scrollRef}
+      gap={ROW_GAP}
+      estimatedHeight={ROW_HEIGHT}
+      keyOf={keyOf}
+      renderRow={(order, index) => <OrderRow order={order} index={index} onOpen={open} />}
+    />
   );
 }
 
@@ -54,21 +76,19 @@ const OrderRow = memo(
     const words = useFixedWords();
     const fontSize = size.width * 0.035;
     return (
-      <li>
-        <button type="button" className="order-row" onClick={() => void onOpen(order, index)}>
-          <SvgIcon src={ORDER_ICON} color="#30292f" width={28} />
-          <span className="order-row-texts" lang="en">
-            <span className="order-row-title" style={{ fontSize }}>
-              <bdi dir="ltr">{orderRowTitle(words.orderNumber, order)}</bdi>
-            </span>
-            <span className="order-row-status" style={{ fontSize }}>
-              <bdi dir="ltr">{orderRowStatus(words.orderStatusLine, order)}</bdi>
-            </span>
+      <button type="button" className="order-row" onClick={() => void onOpen(order, index)}>
+        <SvgIcon src={ORDER_ICON} color="#30292f" width={28} />
+        <span className="order-row-texts" lang="en">
+          <span className="order-row-title" style={{ fontSize }}>
+            <bdi dir="ltr">{orderRowTitle(words.orderNumber, order)}</bdi>
           </span>
-          <SvgIcon src={ROW_ARROW} color="#707070" width={16} className="order-row-arrow" />
-        </button>
-      </li>
+          <span className="order-row-status" style={{ fontSize }}>
+            <bdi dir="ltr">{orderRowStatus(words.orderStatusLine, order)}</bdi>
+          </span>
+        </span>
+        <SvgIcon src={ROW_ARROW} color="#707070" width={16} className="order-row-arrow" />
+      </button>
     );
   },
-  (a, b) => a.order === b.order && a.index === b.index,
+  (a, b) => a.order === b.order && a.index === b.index && a.onOpen === b.onOpen,
 );

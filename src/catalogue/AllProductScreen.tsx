@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ProductsApis, type ProductPages } from '../api/ProductsApis';
 import { ShopApis } from '../api/ShopApis';
 import { useAppColors } from '../core/AppColors';
@@ -15,12 +15,12 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { BackArrowIcon } from '../widgets/catalogueIcons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { EmptyCart } from '../widgets/EmptyCart';
-import { SearchIcon } from '../widgets/icons';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { PriceFilterSheet, ShopChoices, START_RANGE, type PriceRange } from './PriceFilterSheet';
 import { useDebounced, useSpeechInput } from './searchInput';
-import { FunnelIcon, MicIcon, MicOffIcon } from './searchIcons';
+import { FunnelIcon } from './searchIcons';
+import { useSearchToggle, VoiceSearchButton } from './searchControls';
 import './productList.css';
 import './search.css';
 
@@ -181,16 +181,8 @@ export function AllProductScreen(props: AllProductScreenProps) {
   const colors = useAppColors();
   const size = useAppSize();
   const code = useLanguageCode();
-  const fieldId = useId();
-  const fieldBox = useRef<HTMLDivElement>(null);
-  const opened = useRef(false);
   const { products, speech } = state;
-
-  useEffect(() => {
-    // Showing the field by its button puts the caret in it.
-    if (!state.isSearchHidden && opened.current) fieldBox.current?.querySelector('input')?.focus();
-    opened.current = false;
-  }, [state.isSearchHidden]);
+  const search = useSearchToggle(state.isSearchHidden, state.toggleSearch, words.search);
 
   const back = (
     <button
@@ -213,36 +205,9 @@ export function AllProductScreen(props: AllProductScreenProps) {
     >
       <FunnelIcon color="#30292f" size={24} />
     </button>,
-    <button
-      key="search"
-      type="button"
-      className="icon-button"
-      aria-label={words.search}
-      aria-expanded={!state.isSearchHidden}
-      aria-controls={state.isSearchHidden ? undefined : fieldId}
-      onClick={() => {
-        opened.current = state.isSearchHidden;
-        state.toggleSearch();
-      }}
-    >
-      <SearchIcon color="#30292f" size={24} />
-    </button>,
+    search.button,
   ];
-  const mic = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={speech.isListening ? fixed.stopVoiceSearch : fixed.startVoiceSearch}
-      aria-pressed={speech.isListening}
-      onClick={state.onMic}
-    >
-      {speech.isListening ? (
-        <MicOffIcon color={colors.primaryCss} size={22} />
-      ) : (
-        <MicIcon color="#30292f" size={22} />
-      )}
-    </button>
-  );
+  const mic = <VoiceSearchButton isListening={speech.isListening} onClick={state.onMic} crossedWhileListening />;
 
   const title = props.title ?? '';
   return (
@@ -262,7 +227,7 @@ export function AllProductScreen(props: AllProductScreenProps) {
         style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}
       >
         {state.isSearchHidden ? null : (
-          <div id={fieldId} ref={fieldBox} className="product-list-search">
+          <div id={search.fieldId} ref={search.fieldBox} className="product-list-search">
             <WidgetTextField
               hintText={words.search}
               obscureText={false}

@@ -1,4 +1,5 @@
 import { screenPage } from '../app/routes';
+import { memo } from 'react';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext } from '../core/context';
 import { rightToLeft } from '../core/navigation';
@@ -11,7 +12,7 @@ export const VIEW_ALL = 'View all';
 const TILES = 8;
 
 /** The first eight categories as round tiles; "View all" shows the grid symbol. */
-export function CategoryWidget({ categories }: { categories: AllCategory[] }) {
+export const CategoryWidget = memo(function CategoryWidget({ categories }: { categories: AllCategory[] }) {
   const context = useBuildContext();
   const size = useAppSize();
   const W = size.width;
@@ -44,4 +45,4 @@ export function CategoryWidget({ categories }: { categories: AllCategory[] }) {
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
@@ -55,6 +55,18 @@ describe('start', () => {
     expect(screen.queryByText('featueredProduct')).toBeNull();
   });
 
+  it('asks its own blocks first; speech and the drop-shipping token wait for its first frame', async () => {
+    serveHome();
+    const { scope } = renderHome();
+    expect(backend.to('Common/slider')).toHaveLength(1);
+    const tokenAsked = () => backend.to('/cj/api2.0/v1/authentication/getAccessToken');
+    expect(tokenAsked()).toEqual([]);
+    expect(backend.fakes.speech.initializeCalls).toBe(0);
+    await waitFor(() => expect(scope.appProvider.dropShippingToken).toBe('cj-token'));
+    expect(tokenAsked()).toHaveLength(1);
+    expect(backend.fakes.speech.initializeCalls).toBe(1);
+  });
+
   it('fills every block, stores the drop-shipping token and initialises speech', async () => {
     serveHome();
     const { scope, view } = renderHome();
@@ -66,8 +78,9 @@ describe('start', () => {
     expect(screen.getByRole('heading', { name: 'featueredProduct' })).toBeInTheDocument();
     expect(view.container.querySelectorAll('.home-featured .widget-product')).toHaveLength(2);
     expect(gridCards(view.container)).toBe(4);
-    expect(scope.appProvider.dropShippingToken).toBe('cj-token');
-    expect(backend.fakes.speech.initializeCalls).toBe(1);
+    // Both clients load after the home is drawn.
+    await waitFor(() => expect(scope.appProvider.dropShippingToken).toBe('cj-token'));
+    await waitFor(() => expect(backend.fakes.speech.initializeCalls).toBe(1));
     // The header asks the categories again for its name strip.
     expect(backend.to('Common/Category/0')).toHaveLength(2);
     expect(within(screen.getByRole('navigation', { name: 'categories' })).getAllByRole('button')).toHaveLength(5);

@@ -1,6 +1,5 @@
 import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
-import { AccessTokenApi } from '../api/AccessTokenApi';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
 import { ProductsApis } from '../api/ProductsApis';
@@ -20,7 +19,8 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
-import { WidgetProduct } from '../widgets/WidgetProduct';
+import { ProductRowCard } from '../widgets/ProductGridCell';
+import { cardLook } from '../widgets/windowing';
 import './home.css';
 
 const hasItems = <T,>(list: T[]) => list.length > 0;
@@ -53,7 +53,6 @@ function useHomePageState() {
   useEffect(() => {
     const initSpeech = async () => {
       try {
-        // The recogniser's adapter is not needed to draw the home, so it comes after it.
         const { platform } = await import('../platform/registry');
         await platform().speech.initialize();
       } catch (error) {
@@ -61,12 +60,28 @@ function useHomePageState() {
       }
     };
     const getAccessToken = async () => {
-      const accessToken = await AccessTokenApi.getAccessToken();
-      // Kept for the drop-shipping list only; nothing here redraws for it.
-      if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      try {
+        // Only the drop-shipping list uses it.
+        const { AccessTokenApi } = await import('../api/AccessTokenApi');
+        const accessToken = await AccessTokenApi.getAccessToken();
+        // Kept for the drop-shipping list only; nothing here redraws for it.
+        if (typeof accessToken === 'string' && accessToken !== '') context.appProvider.dropShippingToken = accessToken;
+      } catch (error) {
+        log('getAccessToken Error -> ', error);
+      }
     };
-    void initSpeech();
-    void getAccessToken();
+    // Neither is needed to draw the home: both start once its first frame is on screen, behind its own requests.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void initSpeech();
+        void getAccessToken();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [context]);
 
   const getColors = async () => {
@@ -128,9 +143,9 @@ export function HomePage() {
             {state.featured.isLoading ? (
               <LoadingHomeSolid />
             ) : (
-              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01 }}>
+              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLook(size) }}>
                 {state.featured.value.map((product, i) => (
-                  <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
+                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} />
                 ))}
               </div>
             )}

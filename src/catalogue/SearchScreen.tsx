@@ -1,7 +1,6 @@
 import { useId, useRef } from 'react';
 import { ProductsApis } from '../api/ProductsApis';
 import { HOME_TAB, screenRoute } from '../app/routes';
-import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { assetUrl } from '../core/assets';
@@ -20,7 +19,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { useDebounced, useSpeechInput } from './searchInput';
-import { MicIcon, MicOffIcon } from './searchIcons';
+import { VoiceSearchButton } from './searchControls';
 import './search.css';
 
 const TITLE_PICTURE = 'assets/image/Asset 1 1 (1).png';
@@ -103,7 +102,6 @@ export function SearchScreen() {
   const words = useAppText();
   const fixed = useFixedWords();
   const size = useAppSize();
-  const colors = useAppColors();
   const popularTitleId = useId();
   useWillPop(() => {
     state.leave();
@@ -112,21 +110,7 @@ export function SearchScreen() {
   const { products, popularWords, speech } = state;
   const text = state.searchController.text;
 
-  const mic = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={speech.isListening ? fixed.stopVoiceSearch : fixed.startVoiceSearch}
-      aria-pressed={speech.isListening}
-      onClick={state.toggleListening}
-    >
-      {speech.isListening ? (
-        <MicIcon color={colors.primaryCss} size={22} />
-      ) : (
-        <MicOffIcon color="#30292f" size={22} />
-      )}
-    </button>
-  );
+  const mic = <VoiceSearchButton isListening={speech.isListening} onClick={state.toggleListening} crossedWhileListening={false} />;
 
   let below;
   if (text === '') {

@@ -3,23 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
-import { overrideScreen } from '../app/routes';
+import { standInScreens, type Opened } from '../../test/standIns';
 import { ShopeDetailsScreen } from './ShopeDetailsScreen';
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 const undo: (() => void)[] = [];
-const opened: { name: string; props: unknown }[] = [];
+const opened: Opened[] = [];
 beforeEach(async () => {
   kit = await startDemoScreens();
   opened.length = 0;
-  for (const name of ['AllProductScreen', 'CommentsScreenById', 'LoginScreen'] as const) {
-    undo.push(
-      overrideScreen(name, (props: unknown) => {
-        opened.push({ name, props });
-        return <main aria-label={name} />;
-      }),
-    );
-  }
+  undo.push(standInScreens(['AllProductScreen', 'CommentsScreenById', 'LoginScreen'], { opened }));
 });
 afterEach(() => {
   undo.splice(0).forEach((u) => u());

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
-import { overrideScreen } from '../app/routes';
+import { standInScreens, type Opened } from '../../test/standIns';
 import { assetUrl } from '../core/assets';
 import { NO_SHOP_PICTURE } from './shopRules';
 import { ShopsScreen } from './ShopsScreen';
@@ -17,18 +17,11 @@ const SHOP_ROWS = sellers.length + newShops.length + 1;
 
 let kit: Awaited<ReturnType<typeof startDemoScreens>>;
 const undo: (() => void)[] = [];
-const opened: { name: string; props: unknown }[] = [];
+const opened: Opened[] = [];
 beforeEach(async () => {
   kit = await startDemoScreens();
   opened.length = 0;
-  for (const name of ['AllProductDropsScreen', 'ShopeDetailsScreen', 'AllProductByBrandScreen'] as const) {
-    undo.push(
-      overrideScreen(name, (props: unknown) => {
-        opened.push({ name, props });
-        return <main aria-label={name} />;
-      }),
-    );
-  }
+  undo.push(standInScreens(['AllProductDropsScreen', 'ShopeDetailsScreen', 'AllProductByBrandScreen'], { opened }));
 });
 afterEach(() => {
   undo.splice(0).forEach((u) => u());

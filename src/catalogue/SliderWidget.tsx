@@ -1,5 +1,5 @@
 import { screenPage } from '../app/routes';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useLoad } from '../toolkit/useLoad';
 import { CategoryApis } from '../api/CategoryApis';
 import { useAppColors } from '../core/AppColors';
@@ -47,7 +47,7 @@ function useSliderWidgetState() {
 }
 
 /** The home header: the banner carousel under a transparent bar and a strip of category names. */
-export function SliderWidget({ banners }: { banners: string[] }) {
+export const SliderWidget = memo(function SliderWidget({ banners }: { banners: string[] }) {
   const context = useBuildContext();
   const { headerCategories, switchLanguage } = useSliderWidgetState();
   const language = useLanguageProvider();
@@ -135,4 +135,4 @@ export function SliderWidget({ banners }: { banners: string[] }) {
       ) : null}
     </header>
   );
-}
+});

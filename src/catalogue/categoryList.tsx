@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { openScreen } from '../app/routes';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
@@ -11,11 +11,11 @@ import { useTextController } from '../toolkit/forms';
 import { useLoad } from '../toolkit/useLoad';
 import { BackArrowIcon } from '../widgets/catalogueIcons';
 import { CustomAppBar } from '../widgets/CustomAppBar';
-import { SearchIcon } from '../widgets/icons';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { categoryTarget, filterCategories, type CategoryLevel } from './categoryTree';
 import { CrossIcon } from './searchIcons';
+import { useSearchToggle } from './searchControls';
 import './categories.css';
 
 const hasItems = (list: AllCategory[]) => list.length > 0;
@@ -98,16 +98,8 @@ export function CategoryPage({
   const colors = useAppColors();
   const size = useAppSize();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const fieldId = useId();
   const isPushed = useIsPushed();
-  const fieldBox = useRef<HTMLDivElement>(null);
-  const opened = useRef(false);
-
-  useEffect(() => {
-    // Showing the field by its button puts the caret in it.
-    if (!state.isSearchHidden && opened.current) fieldBox.current?.querySelector('input')?.focus();
-    opened.current = false;
-  }, [state.isSearchHidden]);
+  const search = useSearchToggle(state.isSearchHidden, state.toggleSearch, words.search);
 
   const back = isPushed ? (
     <button
@@ -119,27 +111,11 @@ export function CategoryPage({
       <BackArrowIcon color="#30292f" size={24} />
     </button>
   ) : null;
-  const searchToggle = (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label={words.search}
-      aria-expanded={!state.isSearchHidden}
-      aria-controls={state.isSearchHidden ? undefined : fieldId}
-      onClick={() => {
-        opened.current = state.isSearchHidden;
-        state.toggleSearch();
-      }}
-    >
-      <SearchIcon color="#30292f" size={24} />
-    </button>
-  );
-
   return (
     <main className="catalogue-page category-page">
       <div className="page-app-bar">
         {CustomAppBar.appBar(
-          searchToggle,
+          search.button,
           back,
           <h1 className="page-app-bar-title category-page-title" style={{ fontSize: size.width * 0.043 }}>
             {title}
@@ -158,7 +134,7 @@ export function CategoryPage({
           style={{ paddingInline: size.width * 0.03, paddingBlock: size.height * 0.01 }}
         >
           {state.isSearchHidden ? null : (
-            <div id={fieldId} ref={fieldBox} className="category-search">
+            <div id={search.fieldId} ref={search.fieldBox} className="category-search">
               <WidgetTextField
                 hintText={words.search}
                 obscureText={false}

@@ -1,7 +1,7 @@
 import { CategoryApis } from '../api/CategoryApis';
 import { useAppText } from '../core/AppText';
 import type { AllCategory } from '../models/categoryModels';
-import { LoadingCategory } from '../widgets/loading/skeletons';
+import { LoadingCategory } from '../widgets/loading/laterSkeletons';
 import { CategoryPage, useCategoryListState } from './categoryList';
 import { WidgetCategory } from './WidgetCategory';
 import './search.css';

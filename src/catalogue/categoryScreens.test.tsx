@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
-import { overrideScreen } from '../app/routes';
+import { standInScreens } from '../../test/standIns';
 import { CategoryScreen } from './CategoryScreen';
 import { SubCategoryScreen } from './SubCategoryScreen';
 import { SubSubCategoryScreen } from './SubSubCategoryScreen';
@@ -16,11 +16,7 @@ const undo: (() => void)[] = [];
 beforeEach(async () => {
   kit = await startDemoScreens();
   // The next screens say what they were opened with.
-  for (const name of ['SubCategoryScreen', 'SubSubCategoryScreen', 'AllProductScreen'] as const) {
-    undo.push(
-      overrideScreen(name, (props: object) => <main aria-label={name}>{JSON.stringify(props)}</main>),
-    );
-  }
+  undo.push(standInScreens(['SubCategoryScreen', 'SubSubCategoryScreen', 'AllProductScreen'], { showProps: true }));
 });
 afterEach(() => {
   undo.splice(0).forEach((u) => u());

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testScope, wordTable } from '../../test/appScope';
 import { createFakes, installPlatform } from '../platform/registry';
-import { AppText, getterKeys, renamedGetters, textKeys, useAppText } from './AppText';
+import { AppText, renamedGetters, useAppText } from './AppText';
+import { getterKeys, textKeys } from './textKeys';
 import { CacheHelper, LANG_CACHE } from './CacheHelper';
 import { AppScope } from './context';
 

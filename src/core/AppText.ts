@@ -1,121 +1,9 @@
 import { useAppProvider, useBuildContext, type BuildContext } from './context';
 import { CacheHelper, LANG_CACHE } from './CacheHelper';
 import type { AppProvider } from './AppProvider';
+import type { TextGetter, TextKey } from './textKeys';
 
-/** Every key of the text table the interface asks for. */
-export const textKeys = [
-  'aboutUs',
-  'addAddress',
-  'addedToCart',
-  'address',
-  'addToCart',
-  'allProduct',
-  'allShops',
-  'already',
-  'and',
-  'askQuestion',
-  'back',
-  'brands',
-  'caht',
-  'cart',
-  'cartsProducts',
-  'categories',
-  'category',
-  'changepassword',
-  'checkout',
-  'comments',
-  'confirmPassword',
-  'contactUs',
-  'continueshopping',
-  'createAccount',
-  'createdDate',
-  'createOne',
-  'delete',
-  'deletemyAccount',
-  'desc',
-  'details',
-  'dontHavAccount',
-  'edit',
-  'editAddress',
-  'editmobile',
-  'editProfile',
-  'email',
-  'failedtoSendYourComments',
-  'featueredProduct',
-  'filter',
-  'firstName',
-  'forgetPassword',
-  'from',
-  'fullName',
-  'home',
-  'iAgreetothe',
-  'invalidEmail',
-  'invalidPhone',
-  'items',
-  'lastName',
-  'login',
-  'loginAsG',
-  'loginnow',
-  'logout',
-  'lookslikethereisnoresultforyourseraching',
-  'lookslikewishlistisempty',
-  'massages',
-  'menu',
-  'mustbecontainatleast8characters',
-  'mycarts',
-  'noProductFound',
-  'or',
-  'orders',
-  'orderSentSuuc',
-  'password',
-  'passworddoesnotmatch',
-  'paymentSum',
-  'paywith',
-  'phone',
-  'popularSearch',
-  'price',
-  'privacyPolicy',
-  'products',
-  'profile',
-  'required',
-  'reset',
-  'search',
-  'selectoneaddressforshipping',
-  'send',
-  'sendMessage',
-  'setasdefaultlocation',
-  'shipping',
-  'shippingAddress',
-  'shippingcost',
-  'shopDeatils',
-  'shops',
-  'signIn',
-  'similarproduct',
-  'subTotal',
-  'successfully',
-  'taxNumber',
-  'terms',
-  'termsAndConditions',
-  'thephoneyouentereisalreadyinusePleasetradifferentphone',
-  'theUsername',
-  'total',
-  'update',
-  'value',
-  'viewAll',
-  'viewcart',
-  'warning',
-  'weArePless',
-  'wishlist',
-  'writeYourMessage',
-  'youcantacinformationwillnotbesharedwiththemerchant',
-  'youneedtologintousethisfeature',
-  'youneedtoplacethemarkeronthemap',
-  'youneedtoselectoneshippingcompany',
-  'yourcommentwassendsuccessfully',
-  'yourwishlistisempty',
-] as const;
-
-export type TextKey = (typeof textKeys)[number];
+export type { TextGetter, TextKey } from './textKeys';
 
 /** The getters whose name is not their key. */
 export const renamedGetters = {
@@ -124,18 +12,6 @@ export const renamedGetters = {
   yourCommentWasSendSuccessfully: 'yourcommentwassendsuccessfully',
   failedToSendYourComments: 'failedtoSendYourComments',
 } as const satisfies Record<string, TextKey>;
-
-type Renamed = typeof renamedGetters;
-export type TextGetter = Exclude<TextKey, Renamed[keyof Renamed]> | keyof Renamed;
-
-/** Getter name → key, for every getter. */
-export const getterKeys: Readonly<Record<TextGetter, TextKey>> = (() => {
-  const renamedKeys = new Set<string>(Object.values(renamedGetters));
-  const out: Record<string, TextKey> = {};
-  for (const key of textKeys) if (!renamedKeys.has(key)) out[key] = key;
-  for (const [getter, key] of Object.entries(renamedGetters)) out[getter] = key;
-  return out as Record<TextGetter, TextKey>;
-})();
 
 /**
  * The word lookup of the server's text table. Built at each use and never kept: it reads
@@ -167,18 +43,26 @@ class AppTextLookup {
   }
 }
 
-for (const [getter, key] of Object.entries(getterKeys)) {
-  Object.defineProperty(AppTextLookup.prototype, getter, {
-    get(this: AppTextLookup) {
-      return this.getTranslation(key);
-    },
-    enumerable: false,
-    configurable: false,
-  });
-}
+const renamedKeys = new Set<string>(Object.values(renamedGetters));
+
+/**
+ * Every other name read from a lookup is a getter of the text table: named after its key, or
+ * one of the renamed ones (whose key itself is then no getter). The key list stays out of the
+ * start-up bundle (`textKeys.ts`); the types keep names to the getters.
+ */
+const getters: ProxyHandler<AppTextLookup> = {
+  get(lookup, name, receiver) {
+    if (typeof name !== 'string' || name in lookup) return Reflect.get(lookup, name, receiver);
+    if (name in renamedGetters)
+      return lookup.getTranslation(renamedGetters[name as keyof typeof renamedGetters]);
+    return renamedKeys.has(name) ? undefined : lookup.getTranslation(name);
+  },
+};
 
 export type AppText = AppTextLookup & { readonly [G in TextGetter]: string };
-export const AppText = AppTextLookup as unknown as new (context: BuildContext, noListen?: boolean) => AppText;
+export const AppText = function AppText(context: BuildContext, noListen = true) {
+  return new Proxy(new AppTextLookup(context, noListen), getters);
+} as unknown as new (context: BuildContext, noListen?: boolean) => AppText;
 
 /** Texts for rendering: the caller rebuilds whenever AppProvider notifies (a language switch). */
 export function useAppText(): AppText {

@@ -60,6 +60,35 @@ describe('CacheHelper', () => {
   });
 });
 
+describe('CacheHelper and a slow key store', () => {
+  it('a guest starts without waiting for the key, which only sealing and opening the user record wait for', async () => {
+    const slow = createFakes();
+    let giveKey!: () => void;
+    const getKey = slow.keyVault.getKey.bind(slow.keyVault);
+    slow.keyVault.getKey = () => new Promise((resolve) => (giveKey = () => resolve(getKey())));
+    slow.preferences.values[LANG_CACHE] = 'ar';
+    installPlatform(slow);
+    await CacheHelper.init();
+    expect(CacheHelper.getData(LANG_CACHE)).toBe('ar');
+    const sealing = CacheHelper.saveData(USER_DATA, JSON.stringify(UserModel.toJson(rana())));
+    await expect(CacheHelper.saveData(LANG_CACHE, 'en')).resolves.toBe(true);
+    expect(slow.preferences.values[USER_DATA]).toBeUndefined();
+    giveKey();
+    await expect(sealing).resolves.toBe(true);
+    expect(slow.preferences.values[USER_DATA]).toMatch(/^enc1:/);
+
+    // The next start has a sealed record to open, so it waits for the key.
+    slow.keyVault.getKey = () => new Promise((resolve) => (giveKey = () => resolve(getKey())));
+    let ready = false;
+    const starting = CacheHelper.init().then(() => (ready = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ready).toBe(false);
+    giveKey();
+    await starting;
+    expect(MainManagements.handelUserData()).toEqual(rana());
+  });
+});
+
 describe('CacheHelper with blocked storage', () => {
   it('runs on memory when the key store and the store fail, and never writes the user record in the clear', async () => {
     const broken = createFakes();

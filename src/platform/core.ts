@@ -1,12 +1,13 @@
 import { getSettings } from '../core/settings';
-import { defaultBackButton, FakeBackButton, type BackButton } from './backButton';
+import { defaultBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
-import { defaultConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
-import { FakeKeyVault, indexedDbKeyVault, type KeyVault } from './keyVault';
-import { defaultOrientation, FakeOrientation, type Orientation } from './orientation';
-import { defaultPreferences, FakePreferences, type PreferenceStorage } from './preferences';
+import { deferredAdapter } from './deferred';
+import { defaultConnectivity, type Connectivity } from './connectivity';
+import { indexedDbKeyVault, type KeyVault } from './keyVault';
+import { defaultOrientation, type Orientation } from './orientation';
+import { defaultPreferences, type PreferenceStorage } from './preferences';
 import { defaultPush, FakePush, type PushMessaging } from './push';
-import { defaultSystemBars, FakeSystemBars, type SystemBars } from './systemBars';
+import { defaultSystemBars, type SystemBars } from './systemBars';
 
 /**
  * The services start-up and the root use, before and on the first screen. The rest load
@@ -22,29 +23,7 @@ export type CorePlatform = {
   backButton: BackButton;
 };
 
-export type CoreFakes = {
-  preferences: FakePreferences;
-  keyVault: FakeKeyVault;
-  push: FakePush;
-  connectivity: FakeConnectivity;
-  orientation: FakeOrientation;
-  systemBars: FakeSystemBars;
-  backButton: FakeBackButton;
-};
-
 export const CORE_KEYS = ['preferences', 'keyVault', 'push', 'connectivity', 'orientation', 'systemBars', 'backButton'] as const;
-
-export function createCoreFakes(): CoreFakes {
-  return {
-    preferences: new FakePreferences(),
-    keyVault: new FakeKeyVault(),
-    push: new FakePush(),
-    connectivity: new FakeConnectivity(),
-    orientation: new FakeOrientation(),
-    systemBars: new FakeSystemBars(),
-    backButton: new FakeBackButton(),
-  };
-}
 
 /** The fakes the demo and the browser tests drive from the page, as `window.__appFakes`. */
 export function showFakes(fakes: Record<string, unknown>): void {
@@ -55,20 +34,33 @@ export function showFakes(fakes: Record<string, unknown>): void {
 
 let current: CorePlatform | null = null;
 
+/** On Android, each start-up adapter is Capacitor's, whose code comes when first used. */
+function nativeAdapters(): Omit<CorePlatform, 'push' | 'keyVault'> {
+  const native = () => import('./nativeCore');
+  return {
+    preferences: deferredAdapter(() => native().then((m) => m.capacitorPreferences), []),
+    connectivity: deferredAdapter(() => native().then((m) => m.capacitorConnectivity), ['onConnectivityChanged']),
+    orientation: deferredAdapter(() => native().then((m) => m.capacitorOrientation), []),
+    systemBars: deferredAdapter(() => native().then((m) => m.capacitorSystemBars), []),
+    backButton: deferredAdapter(() => native().then((m) => m.capacitorBackButton), ['listen']),
+  };
+}
+
 function createDefault(): CorePlatform {
   const settings = getSettings();
   const push = settings.useFakes && !isNative() ? null : defaultPush(settings.firebase);
   const fakePush = push ? null : new FakePush();
   if (fakePush) showFakes({ push: fakePush });
-  return {
-    preferences: defaultPreferences(),
-    keyVault: indexedDbKeyVault,
-    push: push ?? fakePush!,
-    connectivity: defaultConnectivity(),
-    orientation: defaultOrientation(),
-    systemBars: defaultSystemBars(),
-    backButton: defaultBackButton(),
-  };
+  const adapters = isNative()
+    ? nativeAdapters()
+    : {
+        preferences: defaultPreferences(),
+        connectivity: defaultConnectivity(),
+        orientation: defaultOrientation(),
+        systemBars: defaultSystemBars(),
+        backButton: defaultBackButton(),
+      };
+  return { ...adapters, keyVault: indexedDbKeyVault, push: push ?? fakePush! };
 }
 
 export function corePlatform(): CorePlatform {

@@ -7,7 +7,7 @@ const DB = 'app-keys';
 const STORE = 'keys';
 const KEY_ID = 'user-record';
 
-const newKey = () =>
+export const newKey = () =>
   crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 function openDb(): Promise<IDBDatabase> {
@@ -43,10 +43,3 @@ export const indexedDbKeyVault: KeyVault = {
   },
 };
 
-export class FakeKeyVault implements KeyVault {
-  private key: Promise<CryptoKey> | null = null;
-  getKey() {
-    this.key ??= newKey();
-    return this.key;
-  }
-}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorPush, firebaseWebPush, toRemoteMessage, type RemoteMessage } from './push';
+import { toRemoteMessage, type RemoteMessage } from './push';
+import { capacitorPush, firebaseWebPush } from './pushServices';
 
 const sdk = vi.hoisted(() => ({ getToken: async (): Promise<string> => 'web-token', tokenCalls: 0 }));
 vi.mock('firebase/app', () => ({ getApps: () => [], initializeApp: () => ({}) }));

@@ -1,14 +1,13 @@
 import { getSettings } from '../core/settings';
 import { isNative } from './capacitor';
 import { defaultCardPayment, FakeCardPayment, type CardPayment } from './cardPayment';
+import { createCoreFakes, type CoreFakes } from './coreFakes';
 import {
   CORE_KEYS,
   corePlatform,
-  createCoreFakes,
   installCorePlatform,
   peekCorePlatform,
   showFakes,
-  type CoreFakes,
   type CorePlatform,
 } from './core';
 import { defaultExternalBrowser, FakeExternalBrowser, type ExternalBrowser } from './externalBrowser';

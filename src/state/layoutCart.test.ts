@@ -75,4 +75,43 @@ describe('layoutCart', () => {
     await expect(held.load('t1')).rejects.toThrow('offline');
     expect(held.cartFor('t1')?.products).toHaveLength(2);
   });
+
+  describe('a screen asking for the cart as it is now', () => {
+    it('shares the load of the same turn for the same user, and asks anew otherwise', async () => {
+      const { fetch, pending } = deferredFetch();
+      const held = new LayoutCart(fetch);
+      const badge = held.load('t1');
+      const screen = held.fetchNow('t1');
+      const other = held.fetchNow('t2');
+      expect(fetch.mock.calls.map(([token]) => token)).toEqual(['t1', 't2']);
+      pending[0].resolve(cartOf(3));
+      pending[1].resolve(cartOf(1));
+      await badge;
+      expect((await screen)?.products).toHaveLength(3);
+      expect((await other)?.products).toHaveLength(1);
+    });
+
+    it.each([
+      ['a later turn', async () => new Promise((resolve) => setTimeout(resolve))],
+      ['the answer having come', async () => undefined],
+    ])('asks anew after %s', async (_, wait) => {
+      const { fetch, pending } = deferredFetch();
+      const held = new LayoutCart(fetch);
+      const badge = held.load('t1');
+      pending[0].resolve(cartOf(2));
+      await badge;
+      await wait();
+      void held.fetchNow('t1');
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks anew after a clear (a logout in between)', () => {
+      const { fetch } = deferredFetch();
+      const held = new LayoutCart(fetch);
+      void held.load('t1');
+      held.clear();
+      void held.fetchNow('t1');
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+  });
 });

@@ -13,6 +13,8 @@ export class LayoutCart extends ChangeNotifier {
   private cart: CartModel | null = null;
   private owner: string | null = null;
   private started = 0;
+  /** The load a shell started in this very turn (a tap), which a screen opened by that tap may share. */
+  private thisTurn: { token: string; answer: Promise<CartModel | null> } | null = null;
 
   constructor(private readonly fetchCart: LoadCart = (token) => ProfileApis.getCart(token)) {
     super();
@@ -30,16 +32,36 @@ export class LayoutCart extends ChangeNotifier {
    */
   async load(token: string, keep: () => boolean = () => true): Promise<void> {
     const ticket = ++this.started;
-    const cart = await this.fetchCart(token);
+    const answer = this.fetchCart(token);
+    const turn = { token, answer };
+    this.thisTurn = turn;
+    const over = () => {
+      if (this.thisTurn === turn) this.thisTurn = null;
+    };
+    setTimeout(over);
+    answer.then(over, over);
+    const cart = await answer;
     if (ticket !== this.started || !keep()) return;
     this.cart = cart;
     this.owner = token;
     this.notifyListeners();
   }
 
+  /**
+   * The cart as the backend holds it now, for a screen of its own: the answer of a load
+   * started in this same turn for this user (the tap that opened the screen also reloaded
+   * the badge), else a request of its own. One request then serves both, as both would have
+   * asked at the same moment.
+   */
+  fetchNow(token: string): Promise<CartModel | null> {
+    const turn = this.thisTurn;
+    return turn && turn.token === token ? turn.answer : this.fetchCart(token);
+  }
+
   /** Forgets the cart and any load still in flight. */
   clear(): void {
     this.started++;
+    this.thisTurn = null;
     this.cart = null;
     this.owner = null;
     this.notifyListeners();

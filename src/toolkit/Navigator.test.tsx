@@ -397,3 +397,61 @@ describe('Navigator builds each page once', () => {
     expect(renders).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Navigator prepares a page ahead', () => {
+  it('builds it hidden with no effects, then shows that same page when it replaces a route', async () => {
+    const renders = vi.fn();
+    const effects = vi.fn();
+    function Shell() {
+      const [count, setCount] = useState(0);
+      renders();
+      useEffect(() => effects(), []);
+      return <button onClick={() => setCount((c) => c + 1)}>{`shell ${count}`}</button>;
+    }
+    const build = vi.fn(() => <Shell />);
+    const stack = new RouteStack();
+    stack.push({ name: 'splash', transition: 'none', build: () => <p>splash</p> });
+    render(<Navigator stack={stack} />);
+    const splash = stack.top!.id;
+    let shell!: ReturnType<RouteStack['prepare']>;
+    act(() => void (shell = stack.prepare({ name: 'shell', transition: 'downToTop', build })));
+    await wait(50);
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(effects).not.toHaveBeenCalled();
+    expect(pageOf('shell')).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'shell 0' })).toBeNull();
+    expect(screen.getByText('splash')).toBeVisible();
+
+    act(() => void stack.replace(splash, shell));
+    expect(effects).toHaveBeenCalledTimes(1);
+    expect(pageOf('shell')).toBeVisible();
+    // Its start is styled as it is shown, so the slide in begins in that same frame.
+    expect(pageOf('shell')!.style.transform).toBe('translate(0, 0)');
+    expect(document.querySelector('.nav-shield')).not.toBeNull();
+    await wait(400);
+    expect(document.querySelector('.nav-shield')).toBeNull();
+    expect(pageOf('splash')).toBeNull();
+    act(() => screen.getByRole('button', { name: 'shell 0' }).click());
+    expect(screen.getByRole('button', { name: 'shell 1' })).toBeInTheDocument();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(effects).toHaveBeenCalledTimes(1);
+  });
+
+  it('a discarded page goes without its effects ever running', async () => {
+    const effects = vi.fn();
+    function Never() {
+      useEffect(() => effects(), []);
+      return <p>never</p>;
+    }
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <p>home</p> });
+    render(<Navigator stack={stack} />);
+    let spare!: ReturnType<RouteStack['prepare']>;
+    act(() => void (spare = stack.prepare({ name: 'spare', build: () => <Never /> })));
+    await wait(25);
+    expect(pageOf('spare')).not.toBeNull();
+    act(() => stack.discard(spare));
+    expect(pageOf('spare')).toBeNull();
+    expect(effects).not.toHaveBeenCalled();
+  });
+});

@@ -1,5 +1,6 @@
 import { useFixedWords } from '../core/fixedWords';
 import {
+  Activity,
   createContext,
   memo,
   startTransition,
@@ -96,18 +97,27 @@ function RouteLoading() {
   return <div className="nav-loading" role="progressbar" aria-label={fixed.loading} />;
 }
 
+type Drawn = { routes: readonly Route[]; prepared: readonly Route[] };
+
 /**
  * The stack's routes as drawn. A change is drawn in a transition: the tap that made it paints
  * at once, and building the new route's page yields to the browser instead of holding it.
  */
-function useDrawnRoutes(stack: RouteStack): readonly Route[] {
-  const [routes, setRoutes] = useState(stack.routes);
+function useDrawnRoutes(stack: RouteStack): Drawn {
+  const snapshot = (): Drawn => ({ routes: stack.routes, prepared: stack.prepared });
+  const [drawn, setDrawn] = useState(snapshot);
   useEffect(() => {
-    const update = () => startTransition(() => setRoutes(stack.routes));
+    // Both lists at once: a prepared route moving onto the stack keeps its key and its build.
+    const update = () =>
+      startTransition(() =>
+        setDrawn((d) => (d.routes === stack.routes && d.prepared === stack.prepared ? d : snapshot())),
+      );
     update();
     return stack.addListener(update);
+    // `snapshot` reads only `stack`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stack]);
-  return routes;
+  return drawn;
 }
 
 /** The element focused last inside each route, to go back to when it is on top again. */
@@ -120,7 +130,7 @@ const TITLE_WAIT_MS = 3000;
  * Each route's page is built once.
  */
 export function Navigator({ stack }: { stack: RouteStack }) {
-  const routes = useDrawnRoutes(stack);
+  const { routes, prepared } = useDrawnRoutes(stack);
   const drawnRef = useRef(routes);
   useLayoutEffect(() => {
     drawnRef.current = routes;
@@ -131,6 +141,8 @@ export function Navigator({ stack }: { stack: RouteStack }) {
   // Routes there from the start take no focus on their first showing: nothing opened them.
   const [initialIds] = useState<ReadonlySet<number>>(() => new Set(routes.map((r) => r.id)));
   const [focusMemory] = useState<FocusMemory>(() => new Map());
+  const [aheadIds] = useState(() => new Set<number>());
+  prepared.forEach((route) => aheadIds.add(route.id));
   const rootRef = useRef<HTMLDivElement>(null);
   const top = routes[routes.length - 1];
   // Found during render, so a route that leaves is never unmounted before its slide-out.
@@ -190,27 +202,48 @@ export function Navigator({ stack }: { stack: RouteStack }) {
   return (
     <NavigatorContext.Provider value={stack}>
       <div className="nav-root" ref={rootRef}>
-        {drawOrder(routes, leaving).map(({ route, leaving: isLeaving }) => {
-          const index = routes.indexOf(route);
-          const isTop = !isLeaving && index === topIndex;
-          const visible = isLeaving || index >= lowestVisible;
-          // A replaced route stays where it is while its successor slides in over it.
-          const slidesOut = isLeaving && popped.some((l) => l.route === route);
-          return (
-            <RouteView
-              key={route.id}
-              route={route}
-              stack={stack}
-              isTop={isTop}
-              hidden={!visible}
-              held={index >= lowestHeld}
-              leaving={slidesOut}
-              initial={initialIds.has(route.id)}
-              focusMemory={focusMemory}
-              onSettled={onSettled}
-            />
-          );
-        })}
+        {[
+          ...drawOrder(routes, leaving).map(({ route, leaving: isLeaving }) => {
+            const index = routes.indexOf(route);
+            const isTop = !isLeaving && index === topIndex;
+            const visible = isLeaving || index >= lowestVisible;
+            // A replaced route stays where it is while its successor slides in over it.
+            const slidesOut = isLeaving && popped.some((l) => l.route === route);
+            return (
+              <Activity key={route.id} mode="visible">
+                <RouteView
+                  route={route}
+                  stack={stack}
+                  isTop={isTop}
+                  hidden={!visible}
+                  held={index >= lowestHeld}
+                  leaving={slidesOut}
+                  initial={initialIds.has(route.id)}
+                  builtAhead={aheadIds.has(route.id)}
+                  focusMemory={focusMemory}
+                  onSettled={onSettled}
+                />
+              </Activity>
+            );
+          }),
+          // Built ahead under the same key, so taking a place on the stack keeps what was built.
+          ...prepared.map((route) => (
+            <Activity key={route.id} mode="hidden">
+              <RouteView
+                route={route}
+                stack={stack}
+                isTop={false}
+                hidden={false}
+                held={false}
+                leaving={false}
+                initial={false}
+                builtAhead
+                focusMemory={focusMemory}
+                onSettled={onSettled}
+              />
+            </Activity>
+          )),
+        ]}
         {sliding && <div className="nav-shield" aria-hidden="true" />}
       </div>
     </NavigatorContext.Provider>
@@ -315,21 +348,33 @@ type RouteViewProps = {
   held: boolean;
   leaving: boolean;
   initial: boolean;
+  /** Built hidden before it took its place on the stack. */
+  builtAhead: boolean;
   focusMemory: FocusMemory;
   onSettled: (id: number) => void;
 };
 
 const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, stack, isTop, hidden, held, leaving, initial, focusMemory, onSettled } = props;
+  const { route, stack, isTop, hidden, held, leaving, initial, builtAhead, focusMemory, onSettled } = props;
   const wrapperRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
   const [entered, setEntered] = useState(instant);
   useEffect(() => {
     if (entered) return;
+    // Its slide began as it was shown (below); the state follows.
+    if (builtAhead) return setEntered(true);
     let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setEntered(true))));
     return () => cancelAnimationFrame(frame);
-  }, [entered]);
+  }, [entered, builtAhead]);
+  // A page built ahead has its start styled as it is shown and its end set at once, so the slide
+  // begins in that frame, without holding the page's own effects until before the paint.
+  useLayoutEffect(() => {
+    const page = wrapperRef.current;
+    if (entered || !builtAhead || !page) return;
+    page.getBoundingClientRect();
+    page.style.transform = 'translate(0, 0)';
+  }, [entered, builtAhead]);
   useEffect(() => {
     if (!entered) return;
     if (instant) return onSettled(route.id);

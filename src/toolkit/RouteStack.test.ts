@@ -49,6 +49,25 @@ describe('RouteStack', () => {
     expect(stack.replace(splash, page('again'))).toBeNull();
   });
 
+  it('a prepared route stays off the stack until it replaces one; a discarded one is gone', () => {
+    const stack = new RouteStack();
+    const listener = vi.fn();
+    stack.addListener(listener);
+    stack.push(page('splash'));
+    const splash = stack.top!.id;
+    const shell = stack.prepare(page('shell'));
+    const spare = stack.prepare(page('spare'));
+    expect(names(stack)).toEqual(['splash']);
+    expect(stack.prepared).toEqual([shell, spare]);
+    expect(stack.replace(splash, shell)).not.toBeNull();
+    expect(stack.routes).toEqual([shell]);
+    expect(stack.prepared).toEqual([spare]);
+    stack.discard(spare);
+    stack.discard(spare);
+    expect(stack.prepared).toEqual([]);
+    expect(listener).toHaveBeenCalledTimes(5);
+  });
+
   it('back key: the top route handlers first, then pop, false at the root', () => {
     const stack = new RouteStack();
     stack.push(page('shell'));

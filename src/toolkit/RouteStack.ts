@@ -42,11 +42,17 @@ export const transitionOffset: Record<Transition, [number, number]> = {
  */
 export class RouteStack extends ChangeNotifier {
   private entries: Internal[] = [];
+  private preparedEntries: Internal[] = [];
   private nextId = 1;
   private willPops = new Map<number, Set<WillPop>>();
 
   get routes(): readonly Route[] {
     return this.entries;
+  }
+
+  /** Routes built ahead, out of sight and off the stack, until `replace` puts one on it. */
+  get prepared(): readonly Route[] {
+    return this.preparedEntries;
   }
 
   get top(): Route | undefined {
@@ -97,12 +103,32 @@ export class RouteStack extends ChangeNotifier {
     return entry.result as Promise<T | undefined>;
   }
 
-  /** Puts a route in place of the given one wherever it is in the stack. */
-  replace<T = unknown>(oldId: number, routeSpec: RouteSpec): Promise<T | undefined> | null {
+  /**
+   * Builds a route's page ahead, hidden, with none of its effects running; `replace` shows
+   * it later without building it then.
+   */
+  prepare(routeSpec: RouteSpec): Route {
+    const entry = this.create(routeSpec);
+    this.preparedEntries = [...this.preparedEntries, entry];
+    this.notifyListeners();
+    return entry;
+  }
+
+  /** Drops a prepared route that will not be shown. */
+  discard(route: Route): void {
+    if (!this.preparedEntries.includes(route as Internal)) return;
+    this.preparedEntries = this.preparedEntries.filter((e) => e !== route);
+    this.notifyListeners();
+  }
+
+  /** Puts a route (or a prepared one) in place of the given one wherever it is in the stack. */
+  replace<T = unknown>(oldId: number, routeSpec: RouteSpec | Route): Promise<T | undefined> | null {
     const index = this.entries.findIndex((e) => e.id === oldId);
     if (index < 0) return null;
     const old = this.entries[index];
-    const entry = this.create(routeSpec);
+    const prepared = this.preparedEntries.find((e) => e === routeSpec);
+    if (prepared) this.preparedEntries = this.preparedEntries.filter((e) => e !== prepared);
+    const entry = prepared ?? this.create(routeSpec);
     this.entries = [...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)];
     this.finish(old, undefined);
     this.notifyListeners();

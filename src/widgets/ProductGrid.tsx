@@ -1,12 +1,11 @@
-import { lazy, memo, Suspense, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useFixedWords } from '../core/fixedWords';
 import type { AllProducts } from '../models/productModels';
 import { LoadingAllProducts } from './loading/skeletons';
 import { Spinner } from './Spinner';
-import { WidgetProduct } from './WidgetProduct';
-import { cellKey, isWindowed, WINDOW_FROM } from './windowing';
+import { WindowedGrid } from './WindowedGrid';
 import './ProductGrid.css';
 
 type ProductGridProps = {
@@ -17,13 +16,9 @@ type ProductGridProps = {
   isLoadingMore?: boolean;
   /** The grid's accessible name. */
   label: string;
-  /** The box the grid scrolls in: with it, a long grid draws only the rows near the screen. */
+  /** The box the grid scrolls in: with it, the grid draws only the rows near the screen. */
   scrollRef?: RefObject<HTMLElement | null>;
 };
-
-// Only long lists need the virtualiser: its code comes with the first of them.
-const loadWindowedGrid = () => import('./WindowedGrid');
-const WindowedGrid = lazy(() => loadWindowedGrid().then((m) => ({ default: m.WindowedGrid })));
 
 /** The centred "Loading" row under a grid while a further page loads. */
 export function LoadingMoreRow() {
@@ -47,27 +42,9 @@ export const ProductGrid = memo(function ProductGrid({
   scrollRef,
 }: ProductGridProps) {
   if (isLoading) return <LoadingAllProducts />;
-  // Fetched ahead, so a growing grid has it by the time it is long.
-  if (scrollRef && products.length > WINDOW_FROM / 2) void loadWindowedGrid();
-  const draw = (shown: readonly AllProducts[]) => (
-    <div className="product-grid" aria-label={label} role="list">
-      {shown.map((product, i) => (
-        <div key={cellKey(product, i)} className="product-grid-cell" role="listitem">
-          <WidgetProduct product={product} />
-        </div>
-      ))}
-    </div>
-  );
   return (
     <>
-      {isWindowed(products.length, scrollRef) ? (
-        // Until the windowing code is here, a long grid draws as many cards as a short one.
-        <Suspense fallback={draw(products.slice(0, WINDOW_FROM))}>
-          <WindowedGrid products={products} label={label} scrollRef={scrollRef} />
-        </Suspense>
-      ) : (
-        draw(products)
-      )}
+      <WindowedGrid products={products} label={label} scrollRef={scrollRef} />
       {isLoadingMore ? <LoadingMoreRow /> : null}
     </>
   );

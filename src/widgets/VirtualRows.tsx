@@ -9,15 +9,19 @@ import {
 } from 'react';
 import { isWindowed, WINDOW_FROM } from './windowing';
 
-// Only long lists need the virtualiser: its code comes with the first of them.
-const loadWindowedRows = () => import('./WindowedRows');
-const WindowedRows = lazy(() =>
-  loadWindowedRows().then((m) => ({
-    default: m.WindowedRows as ComponentType<
-      VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }
-    >,
-  })),
-);
+type WindowedRowsType = ComponentType<VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }>;
+
+// Only long lists need the virtualiser: its code comes with the first of them. Once it is
+// here, lists draw it at once: a lazy component would still wait a turn on its first draw.
+let windowedRows: WindowedRowsType | null = null;
+const loadWindowedRows = () =>
+  import('./WindowedRows').then((m) => (windowedRows = m.WindowedRows as WindowedRowsType));
+const LazyWindowedRows = lazy(() => loadWindowedRows().then((rows) => ({ default: rows })));
+
+/** Fetches the windowing code ahead, for a screen that knows a long list may come. */
+export const preloadWindowedRows = (): void => {
+  if (!windowedRows) void loadWindowedRows().catch(() => undefined);
+};
 
 export type VirtualRowsProps<T> = {
   items: readonly T[];
@@ -28,29 +32,55 @@ export type VirtualRowsProps<T> = {
   /** A first guess at a row's height, before it is measured. */
   estimatedHeight: number;
   gap?: number;
+  /** Rows drawn beyond each edge of the screen (6 unless told). */
+  overscan?: number;
   className?: string;
   style?: CSSProperties;
+  /** Names the rows as a list: each row tells its place in the whole, drawn or not. */
+  label?: string;
+  /** Read from its last row (a chat): it opens at its end and keeps it in view while the reader is there. */
+  fromEnd?: boolean;
 };
+
+/** The list's and each row's accessible roles, when the rows are named as a list. */
+export const listProps = (label: string | undefined) =>
+  label === undefined ? {} : ({ role: 'list', 'aria-label': label } as const);
+export const rowProps = (label: string | undefined, index: number, count: number) =>
+  label === undefined ? {} : ({ role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': count } as const);
 
 /**
  * A column of rows of any height. A short list draws every row; a long one only the rows
  * near the screen, each measured once drawn, in the same order for the keyboard.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const { items, scrollRef, keyOf, renderRow, gap = 0, className, style } = props;
-  if (scrollRef && items.length > WINDOW_FROM / 2) void loadWindowedRows();
-  const draw = (shown: readonly T[]) => (
-    <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }}>
-      {shown.map((item, i) => (
-        <div key={keyOf(item, i)}>{renderRow(item, i)}</div>
+  const { items, scrollRef, keyOf, renderRow, gap = 0, className, style, label, fromEnd } = props;
+  if (scrollRef && items.length > WINDOW_FROM / 2) preloadWindowedRows();
+  const draw = (from: number, to: number) => (
+    <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }} {...listProps(label)}>
+      {items.slice(from, to).map((item, n) => (
+        <div key={keyOf(item, from + n)} {...rowProps(label, from + n, items.length)}>
+          {renderRow(item, from + n)}
+        </div>
       ))}
     </div>
   );
-  if (!isWindowed(items.length, scrollRef)) return draw(items);
+  if (!isWindowed(items.length, scrollRef)) return draw(0, items.length);
+  const rowsProps = { ...(props as VirtualRowsProps<unknown>), scrollRef };
+  if (windowedRows) {
+    const Rows = windowedRows;
+    return <Rows {...rowsProps} />;
+  }
+  const shown = screenful(scrollRef, props.estimatedHeight);
   return (
-    // While the windowing code is on its way, a long list draws as many rows as a short one.
-    <Suspense fallback={draw(items.slice(0, WINDOW_FROM))}>
-      <WindowedRows {...(props as VirtualRowsProps<unknown>)} scrollRef={scrollRef} />
+    // While the windowing code is on its way, a long list draws a screen's worth of rows.
+    <Suspense fallback={fromEnd ? draw(items.length - shown, items.length) : draw(0, shown)}>
+      <LazyWindowedRows {...rowsProps} />
     </Suspense>
   );
+}
+
+/** Rows that fill the scroll box once, by the first guess at their height. */
+function screenful(scrollRef: RefObject<HTMLElement | null>, estimatedHeight: number): number {
+  const height = scrollRef.current?.clientHeight || globalThis.innerHeight || 0;
+  return Math.min(WINDOW_FROM, Math.ceil(height / Math.max(1, estimatedHeight)) + 1);
 }

@@ -1,14 +1,86 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
-import { WidgetProduct } from './WidgetProduct';
-import { cellKey, usePlaceIn } from './windowing';
+import { ProductGridCell } from './ProductGridCell';
+import { hasLayout } from './drawSoon';
+import { cardLook, cellKey, WINDOW_FROM } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
-const OVERSCAN_ROWS = 4;
+/** Rows drawn beyond each edge of the screen, so a fling finds them already there. */
+export const OVERSCAN_ROWS = 3;
 
-/** A long grid: the rows near the screen, placed where they would stand in the full grid. */
+export type RowRange = { first: number; last: number };
+
+/** The rows of `rowHeight` a grid whose top stands `gridTop` below the top of a `view`-high box shows, with the overscan. */
+export function rowsInView(gridTop: number, view: number, rowHeight: number, rows: number, overscan = OVERSCAN_ROWS): RowRange {
+  if (rows === 0 || rowHeight <= 0) return { first: 0, last: -1 };
+  const first = Math.max(0, Math.floor(-gridTop / rowHeight) - overscan);
+  const last = Math.min(rows - 1, Math.ceil((view - gridTop) / rowHeight) - 1 + overscan);
+  return last < first ? { first: 0, last: -1 } : { first, last };
+}
+
+/**
+ * The rows of a grid of fixed-height rows that lie near the screen of its scroll box, kept up
+ * on scroll: read from the boxes' places, which the frame has laid out already.
+ */
+function useRowRange(
+  gridRef: RefObject<HTMLElement | null>,
+  scrollRef: RefObject<HTMLElement | null> | undefined,
+  rowHeight: number,
+  rows: number,
+  active: boolean,
+): RowRange {
+  const [range, setRange] = useState<RowRange>(() => rowsInView(0, innerHeight, rowHeight, rows));
+  const update = useCallback(() => {
+    const grid = gridRef.current;
+    const box = scrollRef?.current;
+    if (!grid || !box) return;
+    const view = box.clientHeight;
+    // A covered page is not laid out: its zero sizes would empty the grid under its scroll position.
+    if (view === 0) return;
+    const next = rowsInView(grid.getBoundingClientRect().top - box.getBoundingClientRect().top, view, rowHeight, rows);
+    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+  }, [gridRef, scrollRef, rowHeight, rows]);
+  useLayoutEffect(() => {
+    const box = scrollRef?.current;
+    if (!active || !box) return;
+    update();
+    box.addEventListener('scroll', update, { passive: true });
+    const resized = new ResizeObserver(update);
+    resized.observe(box);
+    return () => {
+      box.removeEventListener('scroll', update);
+      resized.disconnect();
+    };
+  }, [active, update, scrollRef]);
+  return range;
+}
+
+/** The grid's width, read when its size changes; a covered page's zero width is not taken. */
+function useWidth(el: RefObject<HTMLElement | null>, active: boolean): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const grid = el.current;
+    if (!active || !grid) return;
+    const measure = () => {
+      const w = grid.clientWidth;
+      if (w > 0) setWidth(w);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(grid);
+    return () => observer.disconnect();
+  }, [el, active]);
+  return width;
+}
+
+/**
+ * The cells of a product grid. A short list, or one in a page without layout (a test's DOM),
+ * draws every cell in the grid's columns; a long one in `scrollRef` only the rows near the
+ * screen, placed where they would stand in the full grid. The cells are the same either way,
+ * so a list that grows long keeps the cards it has drawn.
+ */
 export function WindowedGrid({
   products,
   label,
@@ -16,51 +88,48 @@ export function WindowedGrid({
 }: {
   products: readonly AllProducts[];
   label: string;
-  scrollRef: RefObject<HTMLElement | null>;
+  scrollRef?: RefObject<HTMLElement | null>;
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
-  const place = usePlaceIn(gridRef, scrollRef);
+  const size = useAppSize();
+  const windowed = scrollRef !== undefined && products.length > WINDOW_FROM && hasLayout();
+  const width = useWidth(gridRef, windowed);
   const rows = Math.ceil(products.length / 2);
+  // Until the grid is measured, it spans the screen.
+  const rowHeight = Math.max((width || size.width) * ROW_PER_WIDTH, 1);
+  const range = useRowRange(gridRef, scrollRef, rowHeight, rows, windowed);
 
-  const rowHeight = Math.max(place.width * ROW_PER_WIDTH, 1);
-  const virtualizer = useVirtualizer({
-    count: rows,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => rowHeight,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin: place.top,
-  });
-  // A changed width changes every row's height.
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
-
+  const cells = [];
+  const [first, last] = windowed ? [range.first, range.last] : [0, rows - 1];
+  for (let row = first; row <= last; row++) {
+    for (const i of [row * 2, row * 2 + 1]) {
+      if (i >= products.length) break;
+      cells.push(
+        windowed ? (
+          <ProductGridCell
+            key={cellKey(products[i], i)}
+            product={products[i]}
+            position={i + 1}
+            count={products.length}
+            top={row * rowHeight}
+            height={rowHeight}
+            second={i % 2 === 1}
+          />
+        ) : (
+          <ProductGridCell key={cellKey(products[i], i)} product={products[i]} />
+        ),
+      );
+    }
+  }
   return (
     <div
       ref={gridRef}
-      className="product-grid is-windowed"
+      className={windowed ? 'product-grid is-windowed' : 'product-grid'}
       aria-label={label}
       role="list"
-      style={{ height: rows * rowHeight }}
+      style={windowed ? { height: rows * rowHeight, ...cardLook(size) } : cardLook(size)}
     >
-      {virtualizer.getVirtualItems().flatMap((row) =>
-        [row.index * 2, row.index * 2 + 1]
-          .filter((i) => i < products.length)
-          .map((i) => (
-            <div
-              key={cellKey(products[i], i)}
-              className="product-grid-cell"
-              role="listitem"
-              aria-posinset={i + 1}
-              aria-setsize={products.length}
-              style={{
-                top: row.start - place.top,
-                height: rowHeight,
-                insetInlineStart: i % 2 === 0 ? 0 : '50%',
-              }}
-            >
-              <WidgetProduct product={products[i]} />
-            </div>
-          )),
-      )}
+      {cells}
     </div>
   );
 }

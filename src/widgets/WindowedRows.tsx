@@ -1,7 +1,79 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type RefObject } from 'react';
-import type { VirtualRowsProps } from './VirtualRows';
+import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type RefObject,
+} from 'react';
+import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
 import { usePlaceIn } from './windowing';
+
+/** Within this many pixels of its end, a list read from its end follows what is added. */
+const END_SLACK = 80;
+
+/** Rows that may join the page in one draw; the rest follow a frame later. */
+export const NEW_ROWS_PER_DRAW = 2;
+
+/**
+ * Rows entering the window on a scroll are drawn as a transition: React yields between
+ * them, so the scroll keeps its frames and a fling never waits for a whole batch of rows.
+ */
+const observeOffsetGently = (
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (offset: number, isScrolling: boolean) => void,
+) => observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+
+/**
+ * The rows of this draw: every row already in the page, and at most `budget` new ones,
+ * those on screen first, then the nearest; in index order, as the keyboard reads them.
+ */
+export function rowsToDraw(
+  wanted: readonly VirtualItem[],
+  drawn: ReadonlySet<Key>,
+  range: { startIndex: number; endIndex: number } | null,
+  budget: number,
+  /** Rows of a list read from its end: of those on screen, the last come first. */
+  fromEnd = false,
+): { rows: VirtualItem[]; heldBack: boolean } {
+  const fresh = wanted.filter((row) => !drawn.has(row.key));
+  if (fresh.length <= budget) return { rows: [...wanted], heldBack: false };
+  if (budget === 0) return { rows: wanted.filter((row) => drawn.has(row.key)), heldBack: true };
+  const distance = (i: number) => (!range ? i : i < range.startIndex ? range.startIndex - i : i > range.endIndex ? i - range.endIndex : 0);
+  const admitted = new Set(
+    [...fresh]
+      .sort((a, b) => distance(a.index) - distance(b.index) || (fromEnd ? b.index - a.index : a.index - b.index))
+      .slice(0, budget)
+      .map((row) => row.key),
+  );
+  return { rows: wanted.filter((row) => drawn.has(row.key) || admitted.has(row.key)), heldBack: true };
+}
+
+/**
+ * The box's size from its resize observer only: the first report comes after the browser's
+ * own layout, where reading it costs nothing; until then the size read before the first draw holds.
+ */
+const observeRectAfterLayout = (instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
+  const box = instance.scrollElement;
+  if (!box || typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => cb({ width: box.clientWidth, height: box.clientHeight }));
+  observer.observe(box);
+  return () => observer.disconnect();
+};
+
+/**
+ * A row's height from its resize observer's report, after layout; when a row joins the page
+ * it keeps the height known for it (or the guess) rather than forcing a layout in the middle of a draw.
+ */
+const measureAfterLayout = (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+};
 
 export function WindowedRows<T>({
   items,
@@ -10,36 +82,83 @@ export function WindowedRows<T>({
   renderRow,
   estimatedHeight,
   gap = 0,
+  overscan = 6,
   className,
   style,
+  label,
+  fromEnd = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const place = usePlaceIn(listRef, scrollRef);
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
+  // Stable while the items are: a new key reader makes the virtualiser place every row again.
+  const getItemKey = useCallback((i: number) => keyOfRef.current(items[i], i), [items]);
+  // The box's size is known before the first draw, so that draw already aims at the rows on screen.
+  const [initialRect] = useState(() => ({
+    width: scrollRef.current?.clientWidth ?? 0,
+    height: scrollRef.current?.clientHeight ?? 0,
+  }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
-    getItemKey: (i) => keyOf(items[i], i),
+    getItemKey,
     gap,
-    overscan: 6,
+    overscan,
     scrollMargin: place.top,
+    initialRect,
+    // A list drawn again (a reload, the code arriving) starts where its box already is.
+    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
+    observeElementOffset: observeOffsetGently,
+    observeElementRect: observeRectAfterLayout,
+    measureElement: measureAfterLayout,
+    useFlushSync: false,
+    // Read from the end: it opens there, and stays there while rows are measured or added.
+    ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: END_SLACK } : {}),
   });
+  useLayoutEffect(() => {
+    if (fromEnd) virtualizer.scrollToEnd();
+  }, [fromEnd, virtualizer]);
+
+  // Rows join a few per frame, so no frame waits for a screenful of new rows at once: the
+  // draws that measuring starts within a frame add none, the next frame's draw adds more.
+  const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
+  const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
+  const budget = drawn.current.frame === frame ? 0 : NEW_ROWS_PER_DRAW;
+  const { rows, heldBack } = rowsToDraw(
+    virtualizer.getVirtualItems(),
+    drawn.current.keys,
+    virtualizer.range,
+    budget,
+    fromEnd,
+  );
+  useLayoutEffect(() => {
+    drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
+    if (!heldBack) return;
+    const next = requestAnimationFrame(() => startTransition(nextFrame));
+    return () => cancelAnimationFrame(next);
+  });
+
   return (
     <div
       ref={listRef}
       className={className}
       style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
+      {...listProps(label)}
     >
-      {virtualizer.getVirtualItems().map((row) => (
+      {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
+          {...rowProps(label, row.index, items.length)}
           style={{
             position: 'absolute',
             top: 0,
             insetInlineStart: 0,
             width: '100%',
+            contain: 'layout style',
             transform: `translateY(${row.start - place.top}px)`,
           }}
         >

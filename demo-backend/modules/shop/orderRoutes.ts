@@ -12,6 +12,7 @@ import { amountOf, itemDetailMetaData, lineHead, lineTotals, moneySummary, selle
 import {
   cartSellers,
   currency,
+  fillOrders,
   findAddress,
   idOf,
   isoDay,
@@ -20,6 +21,7 @@ import {
   ordersOf,
   pricedLines,
   round3,
+  shop,
   sum,
   taxName,
   type AddressFields,
@@ -211,6 +213,18 @@ function orderDetailsJson(links: Links, order: StoredOrder, lang: Lang) {
 }
 
 export function registerOrders(app: Hono, ctx: DemoContext, api: string, links: Links): void {
+  // For long-list checks: the user's orders become `orders` orders, newest first in the list.
+  app.post('/__control/orders/:userId/fill', async (c) => {
+    const account = findAccount(ctx, Number(c.req.param('userId')));
+    const count = (await readBody(c))?.orders;
+    if (!account) return refuse(c, 404, 'unknown user');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 1000) {
+      return refuse(c, 400, 'orders must be a whole number from 0 to 1000');
+    }
+    fillOrders(shop(ctx), account.id, count);
+    return c.json({ ok: true, orders: count });
+  });
+
   const checkOut: ShopHandler = async (c, account, state) => {
     const body = await readBody(c);
     if (!body) return refuse(c, 400, 'invalid order');

@@ -183,6 +183,24 @@ function seedOrder(seed: SeedOrder, index: number, address: StoredAddress, now: 
   };
 }
 
+/**
+ * For long-list checks: `count` orders of the buyer in place of theirs, the seeded ones over
+ * and over, a day apart, numbered on from the run's orders.
+ */
+export function fillOrders(state: Shop, buyerId: number, count: number): void {
+  const address = state.addresses.find((a) => a.buyerId === buyerId) ?? seedAddress(buyerId, state.next.address++);
+  const now = Date.now();
+  state.orders = state.orders.filter((o) => o.buyerId !== buyerId);
+  for (let i = 0; i < count; i++) {
+    const seed = seedOrders[i % seedOrders.length];
+    const number = state.next.order++;
+    const order = seedOrder({ ...seed, daysAgo: count - i }, number - 1, { ...address, buyerId }, now);
+    if (!order) continue;
+    order.invoiceNumber = `INV-2025-${String(state.next.invoice++).padStart(6, '0')}`;
+    state.orders.push(order);
+  }
+}
+
 export function shop(ctx: DemoContext): Shop {
   return ctx.state<Shop>('shop', () => {
     const address = seedAddress(1, 1);

@@ -2,15 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testScope } from '../../../test/appScope';
 import { LoadingText } from './LoadingText';
-import {
-  DropDownLoading,
-  LoadingAbouUs,
-  LoadingAllProducts,
-  LoadingBannars,
-  LoadingCategory,
-  LoadingHomeCategory,
-  LoadingHomeSolid,
-} from './skeletons';
+import { DropDownLoading, LoadingAbouUs, LoadingCategory } from './laterSkeletons';
+import { LoadingAllProducts, LoadingBannars, LoadingHomeCategory, LoadingHomeSolid } from './skeletons';
 
 const bars = (root: Element) => [...root.querySelectorAll('.loading-text')] as HTMLElement[];
 

@@ -1,17 +1,14 @@
 import { useFixedWords } from '../../core/fixedWords';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppSize, type AppSize } from '../../core/AppSize';
-import { assetUrl } from '../../core/assets';
 import { SvgIcon } from '../SvgIcon';
-import { DropDownArrowIcon } from '../icons';
 import { LoadingText } from './LoadingText';
 import './loading.css';
 
 const HEART_ICON = 'assets/icon/solar_heart-broken.svg';
-const ARROW_ICON = 'assets/icon/arrowright2.svg';
 
 /** The root of every skeleton: one "loading" region for assistive technology. */
-function Skeleton({
+export function Skeleton({
   name,
   className,
   style,
@@ -37,7 +34,7 @@ function Skeleton({
   );
 }
 
-const gap = (height: number, width?: number) => <div style={{ height, width, flex: 'none' }} />;
+export const gap = (height: number, width?: number) => <div style={{ height, width, flex: 'none' }} />;
 
 /** The placeholder product card of the product grid and the product rows. */
 function ProductCardPlaceholder({ size }: { size: AppSize }) {
@@ -120,33 +117,6 @@ export function LoadingHomeCategory() {
   );
 }
 
-/** Ten category rows. */
-export function LoadingCategory() {
-  const size = useAppSize();
-  const W = size.width;
-  const H = size.height;
-  return (
-    <Skeleton name="LoadingCategory" className="loading-vlist" style={{ gap: H * 0.01 }}>
-      {Array.from({ length: 10 }, (_, i) => (
-        <div key={i} className="loading-category-row" style={{ height: H * 0.08 }}>
-          <div
-            className="loading-circle loading-fill"
-            style={{ width: 50, height: 50, padding: 10, marginInline: 8 }}
-          >
-            <LoadingText width={5} />
-          </div>
-          {gap(0, 5)}
-          <div className="loading-category-grow">
-            <LoadingText width={W * 0.4} />
-          </div>
-          <img src={assetUrl(ARROW_ICON)} alt="" className="loading-arrow" />
-          {gap(0, 10)}
-        </div>
-      ))}
-    </Skeleton>
-  );
-}
-
 const SLIDES = 3;
 const ADVANCE_MS = 5000;
 const SLIDE_MS = 1000;
@@ -198,39 +168,6 @@ export function LoadingBannars() {
           </div>
         ))}
       </div>
-    </Skeleton>
-  );
-}
-
-const ABOUT_PARAGRAPHS = 10;
-const longParagraphs = new Set([3, 6]);
-
-/** Ten paragraphs of bars for the content pages. */
-export function LoadingAbouUs() {
-  const size = useAppSize();
-  const W = size.width;
-  const H = size.height;
-  const bars: ReactNode[] = [];
-  for (let p = 0; p < ABOUT_PARAGRAPHS; p++) {
-    bars.push(<LoadingText key={`h${p}`} width={W * 0.4} />);
-    const body = longParagraphs.has(p) ? 6 : 3;
-    for (let b = 0; b < body; b++) bars.push(<LoadingText key={`b${p}-${b}`} width={W * 0.9} />);
-  }
-  return (
-    <Skeleton name="LoadingAbouUs" className="loading-column" style={{ gap: H * 0.01 }}>
-      {bars}
-    </Skeleton>
-  );
-}
-
-/** Stands for a drop-down field while its choices load. */
-export function DropDownLoading() {
-  const size = useAppSize();
-  return (
-    <Skeleton name="DropDownLoading" className="loading-dropdown" style={{ height: size.height * 0.055 }}>
-      <LoadingText width={size.width * 0.3} height={10} />
-      <div className="loading-spacer" />
-      <DropDownArrowIcon color="#fff" size={24} />
     </Skeleton>
   );
 }
