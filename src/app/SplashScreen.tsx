@@ -82,14 +82,21 @@ function useSplashScreenState(page: RefObject<HTMLElement | null>) {
     return layOutAheadOnce(shell.current.id, page);
   }, [chain.colourArrived, navigator, page]);
 
+  // Straight from the wait's end, not through a redraw of the splash.
   useEffect(() => {
-    if (!chain.handOverDue) return;
-    const prepared = shell.current;
-    shell.current = null;
-    // Our own route, wherever it is: a shell opened from a push banner may sit above it.
-    const placed = navigator.replace(routeId, prepared ?? downToTop(screenPage('HomeLayout')));
-    if (placed === null && prepared) navigator.discard(prepared);
-  }, [chain.handOverDue, navigator, routeId]);
+    let done = false;
+    const handOver = () => {
+      if (!chain.handOverDue || done) return;
+      done = true;
+      const prepared = shell.current;
+      shell.current = null;
+      // Our own route, wherever it is: a shell opened from a push banner may sit above it.
+      const placed = navigator.replace(routeId, prepared ?? downToTop(screenPage('HomeLayout')));
+      if (placed === null && prepared) navigator.discard(prepared);
+    };
+    handOver();
+    return chain.addListener(handOver);
+  }, [chain, navigator, routeId]);
 
   useEffect(
     () => () => {
