@@ -634,17 +634,44 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
     await page.waitForTimeout(2000);
     await control.post(`/__control/cart/${DEMO_USER.id}/fill`, { lines: CART_LINES });
 
-    // From the tap on the cart tab to the frame after its lines are in the page.
+    // From the tap on the cart tab to the frame after its lines fill the screen: lines may join
+    // a few per frame, and the user waits for the screenful. Read after the frame is painted,
+    // so the check forces no layout of its own.
     await page.evaluate(() => {
       const b = (window as unknown as BenchWindow).__bench as Bench & { tapAt?: number; drawnAt?: number };
       addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('.my-cart-lines > *')) {
-          seen.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (b.drawnAt = performance.now())));
+      const filled = () => {
+        const rows = [...document.querySelectorAll('.my-cart-lines > *')].map((r) => r.getBoundingClientRect());
+        if (rows.length === 0) return false;
+        let el = document.querySelector('.my-cart-lines')?.parentElement ?? null;
+        while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+        const bottom = Math.min(innerHeight, el ? el.getBoundingClientRect().bottom : innerHeight);
+        const shown = rows.filter((r) => r.bottom > 0 && r.top < bottom).sort((x, y) => x.top - y.top);
+        if (shown.length === 0) return false;
+        // No hole taller than a gap between lines, down to the box's bottom or the list's end.
+        let reach = shown[0].top;
+        for (const r of shown) {
+          if (r.top > reach + 24) return false;
+          reach = Math.max(reach, r.bottom);
         }
+        const listEnd = document.querySelector('.my-cart-lines')!.getBoundingClientRect().bottom;
+        return reach >= Math.min(bottom, listEnd) - 1;
+      };
+      let asked = false;
+      const check = () => {
+        asked = false;
+        if (b.drawnAt !== undefined) return;
+        if (filled()) {
+          b.drawnAt = performance.now();
+          seen.disconnect();
+        }
+      };
+      const seen = new MutationObserver(() => {
+        if (asked || !document.querySelector('.my-cart-lines > *')) return;
+        asked = true;
+        requestAnimationFrame(() => setTimeout(check));
       });
-      seen.observe(document, { childList: true, subtree: true });
+      seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     const since = await startWindow(page);
     if (!(await tapTab(page, 'Cart'))) throw new Error('no cart tab');
