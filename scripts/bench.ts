@@ -782,7 +782,7 @@ async function ordersRun(browser: Browser, control: Control): Promise<ListRun> {
     await tapTab(page, 'Profile');
     await page.getByRole('button', { name: 'Orders', exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
-    const row = '[data-route="OrderScreen"] .order-widget li';
+    const row = '[data-route="OrderScreen"] .order-row';
     const newest = `INV-2025-${String(4 + LISTS.orders).padStart(6, '0')}`;
     await watchDrawn(page, row, newest);
     const since = await startWindow(page);

@@ -1,4 +1,5 @@
 import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { loadLaterAssets } from '../core/assets';
 import type { BuildContext } from '../core/context';
 import { loadLaterWords } from '../core/fixedWords';
 import { downToTop, platformRoute, rightToLeft, topToDown } from '../core/navigation';
@@ -50,15 +51,17 @@ function screenTable(): Promise<Later> {
 
 const laterScreens = new Map<LaterName, AnyScreen>();
 
-/** A screen whose code is fetched when it is first opened, with the fixed words of the later screens. */
+/** A screen whose code is fetched when it is first opened, with the later screens' fixed words and pictures. */
 function onDemand(name: LaterName): AnyScreen {
   let screen = laterScreens.get(name);
   if (!screen) {
     let lazy: AnyScreen | undefined;
     const load = () =>
-      Promise.all([screenTable().then((table): Promise<AnyScreen> => table[name]()), loadLaterWords()]).then(
-        ([component]) => component,
-      );
+      Promise.all([
+        screenTable().then((table): Promise<AnyScreen> => table[name]()),
+        loadLaterWords(),
+        loadLaterAssets(),
+      ]).then(([component]) => component);
     screen = named(name, () => (lazy ??= lazyScreen(load, name)));
     laterScreens.set(name, screen);
   }
