@@ -167,7 +167,10 @@ function observers() {
     },
     { durationThreshold: 16 },
   );
-  watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  // The largest paint of the start, up to the shell: what comes with the shell is the home's.
+  watch('largest-contentful-paint', (e) => {
+    if (b.shellShownAt < 0 || e.startTime < b.shellShownAt) b.lcp = e.startTime;
+  });
   // Not hidden by the page: no ancestor out of the layout by its own markup (read without forcing a style pass).
   const unhidden = (el: Element | null) => {
     for (; el; el = el.parentElement) if (el.hasAttribute('hidden') || (el as HTMLElement).style?.display === 'none') return false;
@@ -232,8 +235,20 @@ async function phone(browser: Browser): Promise<Phone> {
   return { context, page, cdp };
 }
 
-const waitForShell = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as BenchWindow).__bench.shellAt >= 0, null, { timeout: 90_000, polling: 100 });
+/**
+ * Waits until `expression` holds in the page, asking through the DevTools protocol: Playwright's
+ * own waiting injects its large helper script into the page, whose evaluation (~200 ms at 4×)
+ * would land on the start it measures.
+ */
+async function waitInPage(cdp: CDPSession, expression: string, timeoutMs = 90_000): Promise<void> {
+  for (const until = Date.now() + timeoutMs; Date.now() < until; await new Promise((r) => setTimeout(r, 100))) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `Boolean(${expression})`, returnByValue: true });
+    if (result.value === true) return;
+  }
+  throw new Error(`page never had ${expression}`);
+}
+
+const waitForShell = (cdp: CDPSession) => waitInPage(cdp, 'window.__bench && window.__bench.shellAt >= 0');
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -379,8 +394,8 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
   cdp.on('Network.loadingFailed', settled);
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.homeAt >= 0, null, { timeout: 90_000, polling: 100 });
+    await waitForShell(cdp);
+    await waitInPage(cdp, 'window.__bench.homeAt >= 0');
     await page.waitForTimeout(2000);
     for (let waited = 0; pendingCode.size > 0 && waited < 30_000; waited += 100) await page.waitForTimeout(100);
     const seen = await page.evaluate(() => {
@@ -416,7 +431,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
     const cdp2 = await context.newCDPSession(again);
     await throttle(cdp2);
     await again.goto(`${origin}/`, { waitUntil: 'commit' });
-    await waitForShell(again);
+    await waitForShell(cdp2);
     const warm = await again.evaluate(() => (window as unknown as BenchWindow).__bench.shellAt);
     return { cold, warm };
   } finally {
@@ -554,7 +569,7 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await page.locator(GRID_CARD).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(3000);
     const quietAnimations = await runningAnimations(page);
@@ -648,7 +663,7 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
@@ -802,7 +817,7 @@ async function ordersRun(browser: Browser, control: Control): Promise<ListRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await logInDemoUser(page);
     await control.post(`/__control/orders/${DEMO_USER.id}/fill`, { orders: LISTS.orders });
     await tapTab(page, 'Profile');
@@ -838,7 +853,7 @@ async function chatRun(browser: Browser, control: Control): Promise<ListRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await logInDemoUser(page);
     await control.post(`/__control/chat/${DEMO_USER.id}/fill`, { messages: LISTS.messages });
     await tapTab(page, 'Profile');
