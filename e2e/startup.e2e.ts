@@ -12,6 +12,43 @@ test.describe('start-up', () => {
     await expect(app.page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
+  test('the table and the picture leave together, the colour after the table, the home only once shown', async ({ app, demo, page }) => {
+    const paths = async () => (await demo.requests()).map((r) => r.path).filter((p) => p.startsWith('/api/'));
+    let releaseColour!: () => void;
+    const colourHeld = new Promise<void>((resolve) => (releaseColour = resolve));
+    let before: Promise<string[]> | null = null;
+    await page.route('**/api/Common/getcolor', async (route) => {
+      before = paths();
+      await colourHeld;
+      await route.continue();
+    });
+    await page.clock.install();
+    await app.open();
+    await expect.poll(() => before !== null).toBe(true);
+    // Both had reached the server before the colour was asked.
+    expect((await before!).sort()).toEqual(['/api/Common/seblashscreen', '/api/common/Languages']);
+    const picture = (await demo.requests()).find((r) => r.path === '/api/Common/seblashscreen')!;
+    expect(picture.headers.authorization).toBe('Bearer');
+
+    await expect(page.locator('[data-route="splash"]')).toBeVisible();
+    // Time stands still from here but for the steps below.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
+    releaseColour();
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLElement>('.app-root')!.style.getPropertyValue('--app-primary')))
+      .not.toBe('rgb(0 0 0 / 0)');
+    // The shell is built during the wait, out of sight, and asks for nothing until it shows.
+    await expect(page.locator('nav.bottom-bar')).toHaveCount(1);
+    await expect(page.locator('nav.bottom-bar')).toBeHidden();
+    const early = await paths();
+    await page.clock.runFor(2_900);
+    expect(await paths()).toEqual(early);
+    expect(early).not.toContain('/api/Common/slider');
+    await page.clock.runFor(200);
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await expect.poll(paths).toEqual(expect.arrayContaining(['/api/Common/slider', '/api/Order/ShowCart']));
+  });
+
   test('a stored "ar" starts in Arabic, right to left, and is left as it is', async ({ app }) => {
     await app.open({ store: { LANG_CACHE: 'ar' } });
     await expect(app.page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -137,8 +137,11 @@ type Bench = {
   longtasks: { start: number; duration: number }[];
   events: { name: string; start: number; duration: number }[];
   lcp: number;
+  /** The shell's bottom bar visible on screen: what the user sees as the shell having come. */
   shellAt: number;
-  /** The shell with the home tab's page in it: the end of the first screen. */
+  /** The shell put on the page unhidden, as it starts to slide in (a shell built ahead out of sight does not count). */
+  shellShownAt: number;
+  /** The home tab's page put on the page unhidden, in the shell: the end of the first screen. */
   homeAt: number;
   frames: number[];
   framing: boolean;
@@ -147,7 +150,7 @@ type BenchWindow = Window & { __bench: Bench };
 
 /** Installed before the app's own scripts: long tasks, interactions, the largest paint, the shell. */
 function observers() {
-  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, homeAt: -1, frames: [], framing: false };
+  const b: Bench = { longtasks: [], events: [], lcp: NaN, shellAt: -1, shellShownAt: -1, homeAt: -1, frames: [], framing: false };
   (window as unknown as BenchWindow).__bench = b;
   const watch = (type: string, take: (e: PerformanceEntry) => void, extra: Record<string, unknown> = {}) => {
     try {
@@ -164,15 +167,36 @@ function observers() {
     },
     { durationThreshold: 16 },
   );
-  watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  // The largest paint of the start, up to the shell: what comes with the shell is the home's.
+  watch('largest-contentful-paint', (e) => {
+    if (b.shellShownAt < 0 || e.startTime < b.shellShownAt) b.lcp = e.startTime;
+  });
+  // Not hidden by the page: no ancestor out of the layout by its own markup (read without forcing a style pass).
+  const unhidden = (el: Element | null) => {
+    for (; el; el = el.parentElement) if (el.hasAttribute('hidden') || (el as HTMLElement).style?.display === 'none') return false;
+    return true;
+  };
+  const firstUnhidden = (selector: string) => [...document.querySelectorAll(selector)].find(unhidden);
+  const watched = new WeakSet<Element>();
+  // The bar counts once part of it is on screen in a drawn frame, whatever moved or unhid it.
+  const onScreen = new IntersectionObserver((entries) => {
+    const seen = entries.find((e) => e.isIntersecting);
+    if (!seen || b.shellAt >= 0) return;
+    b.shellAt = seen.time;
+    onScreen.disconnect();
+  });
   const shell = new MutationObserver(() => {
-    if (b.shellAt < 0 && document.querySelector('nav.bottom-bar')) b.shellAt = performance.now();
-    if (b.shellAt >= 0 && document.querySelector('main.home-page')) {
+    for (const bar of document.querySelectorAll('nav.bottom-bar')) {
+      if (!watched.has(bar)) onScreen.observe(bar);
+      watched.add(bar);
+    }
+    if (b.shellShownAt < 0 && firstUnhidden('nav.bottom-bar')) b.shellShownAt = performance.now();
+    if (b.shellShownAt >= 0 && firstUnhidden('main.home-page')) {
       b.homeAt = performance.now();
       shell.disconnect();
     }
   });
-  shell.observe(document, { childList: true, subtree: true });
+  shell.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'hidden'] });
 }
 
 function chromiumPath(): string {
@@ -211,8 +235,20 @@ async function phone(browser: Browser): Promise<Phone> {
   return { context, page, cdp };
 }
 
-const waitForShell = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as BenchWindow).__bench.shellAt >= 0, null, { timeout: 90_000, polling: 100 });
+/**
+ * Waits until `expression` holds in the page, asking through the DevTools protocol: Playwright's
+ * own waiting injects its large helper script into the page, whose evaluation (~200 ms at 4×)
+ * would land on the start it measures.
+ */
+async function waitInPage(cdp: CDPSession, expression: string, timeoutMs = 90_000): Promise<void> {
+  for (const until = Date.now() + timeoutMs; Date.now() < until; await new Promise((r) => setTimeout(r, 100))) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `Boolean(${expression})`, returnByValue: true });
+    if (result.value === true) return;
+  }
+  throw new Error(`page never had ${expression}`);
+}
+
+const waitForShell = (cdp: CDPSession) => waitInPage(cdp, 'window.__bench && window.__bench.shellAt >= 0');
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -327,6 +363,7 @@ const screenNeed = (page: Page, cardSelector: string) =>
 
 type Launch = {
   shell: number;
+  shellShown: number;
   fcp: number;
   lcp: number;
   tableAsked: number;
@@ -357,8 +394,8 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
   cdp.on('Network.loadingFailed', settled);
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.homeAt >= 0, null, { timeout: 90_000, polling: 100 });
+    await waitForShell(cdp);
+    await waitInPage(cdp, 'window.__bench.homeAt >= 0');
     await page.waitForTimeout(2000);
     for (let waited = 0; pendingCode.size > 0 && waited < 30_000; waited += 100) await page.waitForTimeout(100);
     const seen = await page.evaluate(() => {
@@ -368,7 +405,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const path = (r: PerformanceResourceTiming) => new URL(r.name).pathname;
       const ownCode = resources.filter((r) => /\.(js|css)$/.test(path(r)) && r.name.startsWith(location.origin));
-      const code = ownCode.filter((r) => r.responseEnd <= b.shellAt);
+      const code = ownCode.filter((r) => r.responseEnd <= b.shellShownAt);
       const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
       const script = resources.find((r) => r.name === entry);
       const api = resources.filter((r) => path(r).startsWith('/api/'));
@@ -376,6 +413,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
       const fromScript = api.filter((r) => script && r.startTime >= script.responseEnd).map((r) => r.startTime);
       return {
         shell: b.shellAt,
+        shellShown: b.shellShownAt,
         fcp: paint?.startTime ?? NaN,
         lcp: b.lcp,
         tableAsked: table?.startTime ?? NaN,
@@ -393,7 +431,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
     const cdp2 = await context.newCDPSession(again);
     await throttle(cdp2);
     await again.goto(`${origin}/`, { waitUntil: 'commit' });
-    await waitForShell(again);
+    await waitForShell(cdp2);
     const warm = await again.evaluate(() => (window as unknown as BenchWindow).__bench.shellAt);
     return { cold, warm };
   } finally {
@@ -419,11 +457,18 @@ async function launchFigures(browser: Browser, control: Control, bareGzip: numbe
   add({ figure: 'text table asked, after navigation start', value: m((l) => l.tableAsked), unit: 'ms', goal: null });
   add({ figure: 'entry script arrived -> first API request', value: m((l) => l.scriptToRequest), unit: 'ms', goal: null });
   add({
+    figure: 'launch to shell put on screen (its slide begins)',
+    value: m((l) => l.shellShown),
+    unit: 'ms',
+    goal: null,
+    note: 'a shell built ahead out of sight counts from when it is unhidden',
+  });
+  add({
     figure: 'launch to shell',
     value: m((l) => l.shell),
     unit: 'ms',
     goal: limit + 150,
-    note: `limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
+    note: `bottom bar visible on screen; limit ${limit.toFixed(0)} ms = ${SPLASH_WAIT_MS} splash + 4 × ${PROFILE.rttMs} ms + ${(wire / 1024).toFixed(0)} KB at ${PROFILE.downBps / 1e6} Mbps`,
   });
   add({ figure: 'launch to shell, same guest again (cached)', value: median(runs.map((r) => r.warm)), unit: 'ms', goal: null });
 }
@@ -484,10 +529,31 @@ async function grownPages(origin: string): Promise<unknown[]> {
 
 const GRID_CARD = '.product-grid .widget-product';
 
+/** One tap of the taps window, from just before it to just before the next. */
+type TapStep = { name: string; longest: number; over50: number; worstInteraction: number };
+
+const pageClock = (page: Page) => page.evaluate(() => performance.now());
+
+const stepFigures = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([since, until]) => {
+      const b = (window as unknown as BenchWindow).__bench;
+      const tasks = b.longtasks.filter((t) => t.start >= since && t.start < until);
+      const events = b.events.filter((e) => e.start >= since && e.start < until);
+      return {
+        longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        over50: tasks.filter((t) => t.duration > 50).length,
+        worstInteraction: Math.max(0, ...events.map((e) => e.duration)),
+      };
+    },
+    [from, to],
+  );
+
 type GridRun = {
   quietAnimations: number;
   growth: WindowFigures;
   taps: WindowFigures;
+  steps: TapStep[];
   idleAnimations: number;
   nodes: number;
   need: number;
@@ -503,7 +569,7 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await page.locator(GRID_CARD).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(3000);
     const quietAnimations = await runningAnimations(page);
@@ -532,20 +598,24 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
 
     // Taps at the grown grid: a heart (a guest gets the login prompt), a card, back, the cart tab.
     const tapsFrom = await startWindow(page);
-    if (await tap(page, `${GRID_CARD} .widget-product-heart`)) {
-      await page.waitForTimeout(1500);
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(1500);
+    const steps: TapStep[] = [];
+    /** False when there was nothing to tap. */
+    const step = async (name: string, act: () => Promise<unknown>, waitMs: number): Promise<boolean> => {
+      const from = await pageClock(page);
+      if ((await act()) === false) return false;
+      await page.waitForTimeout(waitMs);
+      steps.push({ name, ...(await stepFigures(page, from, await pageClock(page))) });
+      return true;
+    };
+    if (await step('heart', () => tap(page, `${GRID_CARD} .widget-product-heart`), 1500)) {
+      await step('prompt closed', () => page.evaluate(() => history.back()), 1500);
     }
-    if (await tap(page, `${GRID_CARD} .widget-product-open`)) {
-      await page.waitForTimeout(2500);
-      await tap(page, 'button.app-bar-back, button[aria-label="Back"]');
-      await page.waitForTimeout(2000);
+    if (await step('card', () => tap(page, `${GRID_CARD} .widget-product-open`), 2500)) {
+      await step('back', () => tap(page, 'button.app-bar-back, button[aria-label="Back"]'), 2000);
     }
-    await tapTab(page, 'Cart');
-    await page.waitForTimeout(2000);
+    await step('cart tab', () => tapTab(page, 'Cart'), 2000);
     const taps = await endWindow(page, tapsFrom);
-    return { quietAnimations, growth, taps, idleAnimations, nodes, need, heap, asked: await asked() };
+    return { quietAnimations, growth, taps, steps, idleAnimations, nodes, need, heap, asked: await asked() };
   } finally {
     await context.close();
   }
@@ -562,8 +632,24 @@ async function gridFigures(browser: Browser, control: Control): Promise<void> {
   add({ figure: `${cards}-card grid growth: tasks over 50 ms`, value: m((r) => r.growth.over50), unit: '', goal: 0 });
   add({ figure: `${cards}-card grid growth: frames over 50 ms`, value: m((r) => r.growth.framesOver50), unit: '', goal: 0 });
   add({ figure: `${cards}-card grid growth: 95th percentile frame`, value: m((r) => r.growth.frameP95), unit: 'ms', goal: 50 });
-  add({ figure: `${cards}-card grid taps: longest task`, value: m((r) => r.taps.longest), unit: 'ms', goal: 50 });
-  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0 });
+  // Which tap costs what, from the median run: longest task / tasks over 50 ms / worst interaction.
+  const mid = [...runs].sort((a, b) => a.taps.longest - b.taps.longest)[Math.floor(runs.length / 2)];
+  const perStep = (pick: (s: TapStep) => string) => mid.steps.map((s) => `${s.name} ${pick(s)}`).join(', ');
+  add({
+    figure: `${cards}-card grid taps: longest task`,
+    value: m((r) => r.taps.longest),
+    unit: 'ms',
+    goal: 50,
+    note: perStep((s) => s.longest.toFixed(0)),
+  });
+  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0, note: perStep((s) => String(s.over50)) });
+  add({
+    figure: `${cards}-card grid taps: worst interaction`,
+    value: m((r) => r.taps.worstInteraction),
+    unit: 'ms',
+    goal: 100,
+    note: perStep((s) => s.worstInteraction.toFixed(0)),
+  });
   add({ figure: `${cards}-card grid: worst interaction`, value: m((r) => Math.max(r.taps.worstInteraction, r.growth.worstInteraction)), unit: 'ms', goal: 100 });
   add({ figure: `${cards}-card grid: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
   add({ figure: `${cards}-card grid: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });
@@ -577,7 +663,7 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
@@ -589,17 +675,44 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
     await page.waitForTimeout(2000);
     await control.post(`/__control/cart/${DEMO_USER.id}/fill`, { lines: CART_LINES });
 
-    // From the tap on the cart tab to the frame after its lines are in the page.
+    // From the tap on the cart tab to the frame after its lines fill the screen: lines may join
+    // a few per frame, and the user waits for the screenful. Read after the frame is painted,
+    // so the check forces no layout of its own.
     await page.evaluate(() => {
       const b = (window as unknown as BenchWindow).__bench as Bench & { tapAt?: number; drawnAt?: number };
       addEventListener('pointerdown', (e) => (b.tapAt ??= e.timeStamp), { capture: true, once: true });
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('.my-cart-lines > *')) {
-          seen.disconnect();
-          requestAnimationFrame(() => setTimeout(() => (b.drawnAt = performance.now())));
+      const filled = () => {
+        const rows = [...document.querySelectorAll('.my-cart-lines > *')].map((r) => r.getBoundingClientRect());
+        if (rows.length === 0) return false;
+        let el = document.querySelector('.my-cart-lines')?.parentElement ?? null;
+        while (el && !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
+        const bottom = Math.min(innerHeight, el ? el.getBoundingClientRect().bottom : innerHeight);
+        const shown = rows.filter((r) => r.bottom > 0 && r.top < bottom).sort((x, y) => x.top - y.top);
+        if (shown.length === 0) return false;
+        // No hole taller than a gap between lines, down to the box's bottom or the list's end.
+        let reach = shown[0].top;
+        for (const r of shown) {
+          if (r.top > reach + 24) return false;
+          reach = Math.max(reach, r.bottom);
         }
+        const listEnd = document.querySelector('.my-cart-lines')!.getBoundingClientRect().bottom;
+        return reach >= Math.min(bottom, listEnd) - 1;
+      };
+      let asked = false;
+      const check = () => {
+        asked = false;
+        if (b.drawnAt !== undefined) return;
+        if (filled()) {
+          b.drawnAt = performance.now();
+          seen.disconnect();
+        }
+      };
+      const seen = new MutationObserver(() => {
+        if (asked || !document.querySelector('.my-cart-lines > *')) return;
+        asked = true;
+        requestAnimationFrame(() => setTimeout(check));
       });
-      seen.observe(document, { childList: true, subtree: true });
+      seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     const since = await startWindow(page);
     if (!(await tapTab(page, 'Cart'))) throw new Error('no cart tab');
@@ -704,13 +817,13 @@ async function ordersRun(browser: Browser, control: Control): Promise<ListRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await logInDemoUser(page);
     await control.post(`/__control/orders/${DEMO_USER.id}/fill`, { orders: LISTS.orders });
     await tapTab(page, 'Profile');
     await page.getByRole('button', { name: 'Orders', exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
-    const row = '[data-route="OrderScreen"] .order-widget li';
+    const row = '[data-route="OrderScreen"] .order-row';
     const newest = `INV-2025-${String(4 + LISTS.orders).padStart(6, '0')}`;
     await watchDrawn(page, row, newest);
     const since = await startWindow(page);
@@ -740,7 +853,7 @@ async function chatRun(browser: Browser, control: Control): Promise<ListRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await logInDemoUser(page);
     await control.post(`/__control/chat/${DEMO_USER.id}/fill`, { messages: LISTS.messages });
     await tapTab(page, 'Profile');

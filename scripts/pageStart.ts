@@ -2,12 +2,20 @@
 // has arrived, from the build's backend address; the app takes their answers
 // (src/core/earlyAnswers.ts) instead of asking again.
 import type { Plugin } from 'vite';
-import { EARLY_GLOBAL, EARLY_PATHS } from '../src/core/earlyAnswers.js';
+import {
+  EARLY_GLOBAL,
+  EARLY_GUEST_PATHS,
+  EARLY_PATHS,
+  GUEST_AUTHORIZATION,
+  USER_RECORD_ENTRY,
+} from '../src/core/earlyAnswers.js';
 
 /**
  * The script that asks them: the same GETs, with the same headers, that the app's HTTP helper
- * sends without a token, each kept under its full address. A path-only address is on the
- * page's own host, as the app's settings read it. Nothing when no address is set.
+ * sends, each kept under its full address (and authorization). A path-only address is on the
+ * page's own host, as the app's settings read it. The guest's requests go only when the
+ * browser's store holds no user record and the page is not the native app, whose store is
+ * elsewhere. Nothing when no address is set.
  */
 export function earlyRequestsScript(backendBaseUrl: string | undefined): string | null {
   const base = backendBaseUrl?.trim();
@@ -16,11 +24,16 @@ export function earlyRequestsScript(backendBaseUrl: string | undefined): string 
     '(function(){try{',
     `var b=${JSON.stringify(base)},k=${JSON.stringify(EARLY_GLOBAL)},a=window[k]=window[k]||{};`,
     "var o=b.charAt(0)==='/'?location.origin:'';",
-    `${JSON.stringify(EARLY_PATHS)}.forEach(function(p){`,
-    'var u=new URL(o+b+p).toString();',
-    "var r=fetch(u,{method:'GET',headers:{'Content-Type':'application/json',Accept:'*/*'}});",
+    'function ask(p,t){var u=new URL(o+b+p).toString();',
+    "var h={'Content-Type':'application/json',Accept:'*/*'};if(t!==undefined)h.Authorization=t;",
+    "var r=fetch(u,{method:'GET',headers:h});",
     // Handled here too, so a page whose app never takes the answer logs no error.
-    'r.catch(function(){});a[u]=r;});',
+    // Filed as `earlyKey` files them.
+    "r.catch(function(){});a[t===undefined?u:u+' '+t]=r;}",
+    `${JSON.stringify(EARLY_PATHS)}.forEach(function(p){ask(p);});`,
+    'var c=window.Capacitor,n=!!(c&&c.isNativePlatform&&c.isNativePlatform()),g=false;',
+    `try{g=!n&&localStorage.getItem(${JSON.stringify(USER_RECORD_ENTRY)})===null;}catch(e){}`,
+    `if(g)${JSON.stringify(EARLY_GUEST_PATHS)}.forEach(function(p){ask(p,${JSON.stringify(GUEST_AUTHORIZATION)});});`,
     '}catch(e){}})();',
   ].join('');
 }

@@ -1,8 +1,16 @@
 import { screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakes, type Fakes } from './platform/registry';
 
 vi.mock('./app/SplashScreen', () => ({ SplashScreen: () => <p>splash</p> }));
+
+// The screens' code is fetched beside start-up; its first transform here is slow on a busy machine.
+beforeAll(() => import('./app/renderApp'), 20_000);
+
+afterEach(() => {
+  vi.doUnmock('./app/renderApp');
+  vi.unstubAllGlobals();
+});
 
 beforeEach(() => {
   vi.resetModules();
@@ -24,4 +32,22 @@ describe('main', () => {
     expect(await screen.findByText('splash', {}, { timeout: 1500 })).toBeInTheDocument();
   });
 
+  it('sends the splash’s first requests before the screens’ code has come', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(new URL(url).pathname);
+      return new Response('{}', { status: 500 });
+    });
+    let screensCame = false;
+    vi.doMock('./app/renderApp', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      screensCame = true;
+      return { renderApp: () => undefined };
+    });
+    const registry = await import('./platform/registry');
+    registry.installPlatform(createFakes());
+    await import('./main');
+    await vi.waitFor(() => expect(asked).toEqual(expect.arrayContaining(['/api/common/Languages', '/api/Common/seblashscreen'])));
+    expect(screensCame).toBe(false);
+  });
 });

@@ -1,24 +1,35 @@
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
+import { startSplashChain } from './app/splashChain';
 import { startUp } from './app/startup';
 import { AppProvider } from './core/AppProvider';
 import { LanguageProvider } from './core/LanguageProvider';
 import { getSettings } from './core/settings';
 
+// Asked first, so the screens' code comes while the splash's requests are under way.
+const screens = import('./app/renderApp');
+
+/** A settings fault, said without the screens' code: there is no app to show. */
+function showFault(element: HTMLElement, error: unknown): void {
+  const line = document.createElement('p');
+  line.setAttribute('role', 'alert');
+  line.textContent = error instanceof Error ? error.message : String(error);
+  element.replaceChildren(line);
+}
+
 async function main(): Promise<void> {
   const element = document.getElementById('root')!;
-  const root = createRoot(element);
   try {
     getSettings();
   } catch (error) {
-    root.render(<p role="alert">{error instanceof Error ? error.message : String(error)}</p>);
+    showFault(element, error);
     return;
   }
   const { user, fcmToken } = await startUp();
   const appProvider = new AppProvider(user);
+  // The text table, the picture and then the colour leave now, before any screen is built.
+  startSplashChain(appProvider);
   const languageProvider = new LanguageProvider();
-  // No StrictMode: it runs effects twice and doubles every start-up request.
-  root.render(<MyApp fcmToken={fcmToken} appProvider={appProvider} languageProvider={languageProvider} />);
+  const { renderApp } = await screens;
+  renderApp(element, { fcmToken, appProvider, languageProvider });
 }
 
 void main();

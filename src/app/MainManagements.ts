@@ -1,9 +1,9 @@
 import type { AppProvider } from '../core/AppProvider';
-import { CacheHelper, CLEAR_USER_DATA, LANG_CACHE, USER_DATA } from '../core/CacheHelper';
+import { CacheHelper, LANG_CACHE } from '../core/CacheHelper';
 import type { BuildContext } from '../core/context';
 import type { LanguageProvider } from '../core/LanguageProvider';
 import { log } from '../core/log';
-import { UserModel } from '../models/UserModel';
+import type { UserModel } from '../models/UserModel';
 import type { RemoteMessage } from '../platform/push';
 import { corePlatform } from '../platform/core';
 import {
@@ -12,22 +12,13 @@ import {
   onOpenedAppMessage,
   type NavigatorKey,
 } from './pushMessages';
+import { storedUser } from './storedUser';
 
 /** Start-up operations that run before and at the root's first build. */
 export class MainManagements {
   /** The stored user, or null for a guest; an unreadable record starts a guest and is cleared. */
   static handelUserData(): UserModel | null {
-    const stored = CacheHelper.getData(USER_DATA);
-    if (stored === null || stored === 'null' || stored === CLEAR_USER_DATA) return null;
-    try {
-      const json: unknown = JSON.parse(stored);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
-      return UserModel.fromJson(json);
-    } catch {
-      log('handelUserData: stored user record is unreadable; starting as a guest');
-      void CacheHelper.saveData(USER_DATA, CLEAR_USER_DATA);
-      return null;
-    }
+    return storedUser();
   }
 
   /** Uses the stored language code, or stores "en" on the first start. No notification. */

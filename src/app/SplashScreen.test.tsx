@@ -9,10 +9,19 @@ import { clearLog, logLines } from '../core/log';
 import type { AppLanguages } from '../models/languageModels';
 import { createFakes, installPlatform } from '../platform/registry';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
+import { startSplashChain, takeSplashChain } from './splashChain';
 
-vi.mock('./HomeLayout', () => ({
-  HomeLayout: ({ initialIndex }: { initialIndex?: number }) => <p>shell on tab {initialIndex ?? 'none'}</p>,
-}));
+const shellEffects = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./HomeLayout', async () => {
+  const { useEffect } = await import('react');
+  return {
+    HomeLayout: ({ initialIndex }: { initialIndex?: number }) => {
+      // Stands for the shell's own requests, which must wait until it is shown.
+      useEffect(() => void shellEffects.count++, []);
+      return <p>shell on tab {initialIndex ?? 'none'}</p>;
+    },
+  };
+});
 
 const table = wordTable({ en: { home: 'Home' }, ar: { home: 'الرئيسية' } });
 
@@ -37,6 +46,7 @@ beforeEach(async () => {
   getAppLang = vi.spyOn(LanguageApis, 'getAppLang').mockResolvedValue(table);
   getColor = vi.spyOn(CategoryApis, 'getColor').mockResolvedValue('#1A7F5A');
   getSplash = vi.spyOn(BannarsAois, 'getSplash').mockResolvedValue('');
+  shellEffects.count = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -57,6 +67,73 @@ describe('SplashScreen hand-over', () => {
     expect(routeNames(scope)).toEqual(['HomeLayout']);
     expect(scope.navigator.top?.transition).toBe('downToTop');
     expect(screen.getByText('shell on tab none')).toBeInTheDocument();
+  });
+
+  it('builds the shell out of sight during the wait, and shows that same shell, its effects starting only then', async () => {
+    const { scope } = renderPage(<SplashScreen />);
+    await advance(0);
+    expect(scope.navigator.prepared.map((r) => r.name)).toEqual(['HomeLayout']);
+    const prepared = scope.navigator.prepared[0];
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(shellEffects.count).toBe(0);
+    expect(screen.queryByText('shell on tab none')).not.toBeVisible();
+    await advance(1);
+    expect(scope.navigator.routes).toEqual([prepared]);
+    expect(scope.navigator.prepared).toEqual([]);
+    expect(shellEffects.count).toBe(1);
+    expect(screen.getByText('shell on tab none')).toBeVisible();
+  });
+
+  it('lays out a plain copy of the shell once during the wait and leaves nothing of it behind', async () => {
+    const laidOut: string[] = [];
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('splash-layout-ahead')) {
+        const copy = this.firstElementChild!;
+        laidOut.push(copy.textContent ?? '');
+        expect(this.inert && this.getAttribute('aria-hidden')).toBe('true');
+        expect(copy.querySelectorAll('[id], [data-route-id]')).toHaveLength(0);
+        expect(copy.hasAttribute('style') || copy.hasAttribute('data-route')).toBe(false);
+      }
+      return new DOMRect();
+    });
+    renderPage(<SplashScreen />);
+    // Each act lets the hidden shell be drawn as it ends.
+    await advance(0);
+    await advance(0);
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(laidOut).toEqual(['shell on tab none']);
+    expect(document.querySelector('.splash-layout-ahead')).toBeNull();
+    expect(screen.getAllByText('shell on tab none')).toHaveLength(1);
+    measure.mockRestore();
+  });
+
+  it('a splash that goes before the hand-over drops the shell it built and never hands over', async () => {
+    const { scope, view } = renderPage(<SplashScreen />);
+    await advance(0);
+    expect(scope.navigator.prepared).toHaveLength(1);
+    view.unmount();
+    expect(scope.navigator.prepared).toEqual([]);
+    await advance(SPLASH_DELAY_MS);
+    expect(routeNames(scope)).toEqual(['page']);
+    expect(shellEffects.count).toBe(0);
+  });
+
+  it('takes over the requests start-up began before any screen, asking nothing twice', async () => {
+    const scope = testScope();
+    const colour = deferred<string | null>();
+    getColor.mockReturnValue(colour.promise);
+    startSplashChain(scope.appProvider);
+    await advance(0);
+    expect(getColor).toHaveBeenCalledTimes(1);
+    colour.resolve('1A7F5A');
+    await advance(1000);
+    renderPage(<SplashScreen />, scope);
+    await advance(SPLASH_DELAY_MS - 1001);
+    expect(routeNames(scope)).toEqual(['page']);
+    await advance(1);
+    expect(routeNames(scope)).toEqual(['HomeLayout']);
+    expect([getAppLang, getSplash, getColor].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(takeSplashChain(scope.appProvider)).toBeNull();
   });
 
   it('replaces its own route, leaving a shell opened above it in place', async () => {

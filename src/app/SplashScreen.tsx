@@ -1,122 +1,120 @@
-import { fixedWords } from '../core/fixedWords';
-import { screenPage } from './routes';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { BannarsAois } from '../api/BannarsAois';
-import { CategoryApis } from '../api/CategoryApis';
-import { LanguageApis } from '../api/LanguageApis';
-import { HexColor } from '../core/AppColors';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useBuildContext } from '../core/context';
-import { log } from '../core/log';
+import { fixedWords } from '../core/fixedWords';
 import { downToTop } from '../core/navigation';
 import { useRouteId } from '../toolkit/Navigator';
-import { useMounted } from '../toolkit/useMounted';
+import type { Route } from '../toolkit/RouteStack';
+import { useListen } from '../toolkit/useListen';
 import { Spinner } from '../widgets/Spinner';
+import { screenPage } from './routes';
+import { SplashChain, takeSplashChain } from './splashChain';
 import './SplashScreen.css';
+
+export { SPLASH_DELAY_MS } from './splashChain';
 
 // The accent is still unset (transparent) here, so the spinner takes the theme's dark grey.
 const SPINNER_COLOR = '#30292f';
 
-/** How long the splash stays once the colour has arrived. */
-export const SPLASH_DELAY_MS = 3000;
+const WARM_CHECK_MS = 100;
+/** Laid out closer than this to the hand-over, the copy would hold the hand-over up instead. */
+const WARM_MARGIN_MS = 600;
 
-/** A colour text the app can use: hexadecimal once blanks and the first "#" are gone. */
-const isColorText = (value: unknown): value is string =>
-  typeof value === 'string' && HexColor.tryParse(value.replace(/\s/g, '')) !== null;
+/**
+ * A browser styles and lays out the first page that uses a style sheet's rules and the app's
+ * fonts slowly. While the wait runs, a plain copy of the shell built ahead is styled and laid
+ * out once where nobody sees it (hidden, inert, out of the accessibility tree) and removed at
+ * once, so showing the shell itself at the hand-over is quick. Returns the stop.
+ */
+function layOutAheadOnce(routeId: number, into: RefObject<HTMLElement | null>, handOverAt: number): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const attempt = () => {
+    timer = null;
+    if (performance.now() > handOverAt - WARM_MARGIN_MS) return;
+    const built = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
+    const host = into.current;
+    if (!built?.firstElementChild || !host) {
+      timer = setTimeout(attempt, WARM_CHECK_MS);
+      return;
+    }
+    const copy = built.cloneNode(true) as HTMLElement;
+    // Nothing of the copy may be found as the page's own: no style, names or route marks.
+    for (const element of [copy, ...copy.querySelectorAll('*')]) {
+      for (const name of ['id', 'style', 'data-route', 'data-route-id', 'aria-describedby', 'aria-labelledby']) {
+        if (element !== copy && name === 'style') continue;
+        element.removeAttribute(name);
+      }
+    }
+    const box = document.createElement('div');
+    box.className = 'splash-layout-ahead';
+    box.setAttribute('aria-hidden', 'true');
+    box.inert = true;
+    box.append(copy);
+    host.append(box);
+    box.getBoundingClientRect();
+    box.remove();
+  };
+  timer = setTimeout(attempt, WARM_CHECK_MS);
+  return () => {
+    if (timer) clearTimeout(timer);
+  };
+}
 
-function useSplashScreenState() {
+function useSplashScreenState(page: RefObject<HTMLElement | null>) {
   const context = useBuildContext();
+  const navigator = context.navigator;
   const routeId = useRouteId();
-  const [isLoading, setIsLoading] = useState(true);
-  const [splashImageUrl, setSplashImageUrl] = useState<string | null>(null);
+  // Start-up may have started the requests already, before any screen; otherwise they start here.
+  const [chain] = useState(() => takeSplashChain(context.appProvider) ?? new SplashChain(context.appProvider));
+  useListen(chain);
   const [imageFailed, setImageFailed] = useState(false);
-  // The text table and colour chain: running, or stopped by a failure the user can retry.
-  const [chainFailed, setChainFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
-  const mounted = useMounted();
-  const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shell = useRef<Route | null>(null);
 
-  const stopChain = () => {
-    if (!mounted.current) return;
-    setRetrying(false);
-    setChainFailed(true);
-  };
-
-  const navigatorToFirstPage = () => {
-    handOver.current = setTimeout(() => {
-      handOver.current = null;
-      // Our own route, wherever it is: a shell opened from a push banner may sit above it.
-      context.navigator.replace(routeId, downToTop(screenPage('HomeLayout')));
-    }, SPLASH_DELAY_MS);
-  };
-
-  const getColors = async () => {
-    try {
-      const answer = await CategoryApis.getColor(context.appProvider.token);
-      if (!isColorText(answer)) throw new Error(answer === null ? 'no colour' : `not a colour: ${answer}`);
-      if (!mounted.current) return;
-      context.appProvider.addColor(answer);
-      navigatorToFirstPage();
-    } catch (error) {
-      log('getColors Error -> ', error);
-      stopChain();
-    }
-  };
-
-  const getAppLanguage = async () => {
-    try {
-      const list = await LanguageApis.getAppLang();
-      if (!mounted.current) return;
-      if (list.length === 0) {
-        stopChain();
-        return;
-      }
-      log('Success Get Lang Apis');
-      const appProvider = context.appProvider;
-      appProvider.addLang(list);
-      const codes: string[] = [];
-      for (const language of appProvider.languages) {
-        const code = language.key ?? '';
-        if (codes.includes(code)) continue;
-        codes.push(code);
-        log(`[${codes.join(', ')}]`);
-      }
-      appProvider.addGlobal(codes);
-      await getColors();
-    } catch (error) {
-      log('', error);
-      stopChain();
-    }
-  };
-
-  const getSpalsh = async () => {
-    try {
-      const url = await BannarsAois.getSplash(context.appProvider.token);
-      if (!mounted.current) return;
-      if (url) setSplashImageUrl(url);
-      setIsLoading(false);
-    } catch (error) {
-      log('Bannar Error -> ', error);
-      if (mounted.current) setIsLoading(false);
-    }
-  };
-
-  const retry = () => {
-    setChainFailed(false);
-    setRetrying(true);
-    void getAppLanguage();
-  };
-
-  const run = useRef({ getAppLanguage, getSpalsh });
   // Before the first paint, not after it: the colour, and so the hand-over, waits on these.
   useLayoutEffect(() => {
-    void run.current.getAppLanguage();
-    void run.current.getSpalsh();
-    return () => {
-      if (handOver.current) clearTimeout(handOver.current);
-    };
-  }, []);
+    chain.start();
+    return () => chain.stop();
+  }, [chain]);
 
-  return { isLoading, splashImageUrl, imageFailed, setImageFailed, chainFailed, retrying, retry };
+  // The shell is built out of sight during the wait; its effects, and so its requests, start
+  // only when it is shown.
+  useEffect(() => {
+    if (!chain.colourArrived || shell.current) return;
+    shell.current = navigator.prepare(downToTop(screenPage('HomeLayout')));
+    return layOutAheadOnce(shell.current.id, page, chain.handOverAt ?? 0);
+  }, [chain, chain.colourArrived, navigator, page]);
+
+  // Straight from the wait's end, not through a redraw of the splash.
+  useEffect(() => {
+    let done = false;
+    const handOver = () => {
+      if (!chain.handOverDue || done) return;
+      done = true;
+      const prepared = shell.current;
+      shell.current = null;
+      // Our own route, wherever it is: a shell opened from a push banner may sit above it.
+      const placed = navigator.replace(routeId, prepared ?? downToTop(screenPage('HomeLayout')));
+      if (placed === null && prepared) navigator.discard(prepared);
+    };
+    handOver();
+    return chain.addListener(handOver);
+  }, [chain, navigator, routeId]);
+
+  useEffect(
+    () => () => {
+      if (shell.current) navigator.discard(shell.current);
+    },
+    [navigator],
+  );
+
+  return {
+    isLoading: chain.isLoading,
+    splashImageUrl: chain.splashImageUrl,
+    imageFailed,
+    setImageFailed,
+    chainFailed: chain.chainFailed,
+    retrying: chain.retrying,
+    retry: () => chain.retry(),
+  };
 }
 
 /** Shown when the texts or the colour could not be had: there is no table to word it from. */
@@ -140,9 +138,9 @@ function SplashFailure({ onRetry }: { onRetry: () => void }) {
 
 /** The first screen: the backend's picture while the texts and the colour load. */
 export function SplashScreen() {
-  const state = useSplashScreenState();
-  const showPicture = !state.isLoading && state.splashImageUrl && !state.imageFailed;
   const page = useRef<HTMLElement>(null);
+  const state = useSplashScreenState(page);
+  const showPicture = !state.isLoading && state.splashImageUrl && !state.imageFailed;
   useLayoutEffect(() => {
     // The page's own splash (index.html) turns its spinner from the page clock's zero; this
     // one does too, so taking over from it shows no jump.

@@ -3,7 +3,7 @@ import { log } from '../core/log';
 import type { UserModel } from '../models/UserModel';
 import type { PushMessaging } from '../platform/push';
 import { corePlatform } from '../platform/core';
-import { MainManagements } from './MainManagements';
+import { storedUser } from './storedUser';
 
 export const PUSH_LIMIT_MS = 5000;
 
@@ -61,7 +61,8 @@ export async function startUp(): Promise<StartResult> {
   const fcmToken = deviceToken(push);
   await CacheHelper.init();
   void orientation.lockPortrait().catch((error: unknown) => log('orientation lock: ', error));
-  const user = MainManagements.handelUserData();
+  // `MainManagements.handelUserData`, without the push handling that module brings along.
+  const user = storedUser();
   // The browser's fetch validates server certificates; there is nothing to override.
   return { user, fcmToken };
 }

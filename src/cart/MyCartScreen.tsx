@@ -198,6 +198,7 @@ export function MyCartScreen() {
         </h2>
         <VirtualRows
           className="my-cart-lines"
+          label={text.cartsProducts}
           items={lines}
           scrollRef={bodyRef}
           gap={size.height * 0.01}

@@ -16,7 +16,8 @@ const ENCRYPTED_KEYS = new Set([USER_DATA]);
 export class CacheHelper {
   static sharedPreferences: PreferenceStorage | null = null;
   private static values = new Map<string, string>();
-  private static key: CryptoKey | null = null;
+  /** The device key, or null when there is no key store; asked once per start. */
+  private static key: Promise<CryptoKey | null> = Promise.resolve(null);
   // Writes of one key run in order, so an older value never lands after a newer one.
   private static writes = new Map<string, Promise<boolean>>();
 
@@ -27,32 +28,32 @@ export class CacheHelper {
     CacheHelper.writes = new Map();
     // Blocked storage must not stop the app: it then runs on memory alone, and the user
     // record, which cannot be sealed without the key, is never written at all.
-    // The key and the stored values are read side by side: start-up waits for both.
-    const [key, stored] = await Promise.all([
-      corePlatform()
-        .keyVault.getKey()
-        .catch(() => {
-          log('CacheHelper: no key store; the user record is kept in memory only');
-          return null;
-        }),
-      store.getAll().catch(() => {
-        log('CacheHelper: the preference store cannot be read; starting empty');
-        return {} as Record<string, string>;
-      }),
-    ]);
+    // The key is asked beside the stored values, and waited for only when there is a
+    // sealed value to open: a guest's start never waits on the key store.
+    const key = corePlatform()
+      .keyVault.getKey()
+      .catch(() => {
+        log('CacheHelper: no key store; the user record is kept in memory only');
+        return null;
+      });
     CacheHelper.key = key;
-    for (const [key, value] of Object.entries(stored)) {
-      if (!ENCRYPTED_KEYS.has(key)) {
-        CacheHelper.values.set(key, value);
+    const stored = await store.getAll().catch(() => {
+      log('CacheHelper: the preference store cannot be read; starting empty');
+      return {} as Record<string, string>;
+    });
+    for (const [name, value] of Object.entries(stored)) {
+      if (!ENCRYPTED_KEYS.has(name)) {
+        CacheHelper.values.set(name, value);
         continue;
       }
-      if (!CacheHelper.key) continue;
+      const opener = await key;
+      if (!opener) continue;
       try {
-        CacheHelper.values.set(key, await decryptText(CacheHelper.key, value));
+        CacheHelper.values.set(name, await decryptText(opener, value));
       } catch {
         // Unreadable (another key, tampered, or written in the clear): start as a guest.
         log('CacheHelper: stored user record could not be read; starting as a guest');
-        void CacheHelper.saveData(key, CLEAR_USER_DATA);
+        void CacheHelper.saveData(name, CLEAR_USER_DATA);
       }
     }
   }
@@ -69,8 +70,10 @@ export class CacheHelper {
     const previous = CacheHelper.writes.get(key) ?? Promise.resolve(true);
     const write = previous.then(async () => {
       try {
-        if (ENCRYPTED_KEYS.has(key) && !CacheHelper.key) return false;
-        const stored = ENCRYPTED_KEYS.has(key) ? await encryptText(CacheHelper.key!, value) : value;
+        if (!ENCRYPTED_KEYS.has(key)) return await store.set(key, value);
+        const sealer = await CacheHelper.key;
+        if (!sealer) return false;
+        const stored = await encryptText(sealer, value);
         return await store.set(key, stored);
       } catch {
         return false;

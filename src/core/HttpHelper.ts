@@ -29,7 +29,8 @@ export class HttpHelper {
     const target = new URL(url).toString();
     // The page may have sent this very request before the script arrived; one that could
     // not be sent at all is sent again.
-    const early = takeEarly ? takeEarlyAnswer(target) : null;
+    const authorization = (init.headers as Record<string, string>).Authorization;
+    const early = takeEarly ? takeEarlyAnswer(target, authorization) : null;
     const response = early
       ? await early.catch(() => HttpHelper.fetchImpl(target, init))
       : await HttpHelper.fetchImpl(target, init);
@@ -38,7 +39,7 @@ export class HttpHelper {
 
   static getData(path: string, options: { token?: string | null } = {}): Promise<HttpResponse> {
     const headers = HttpHelper.backendHeaders(options.token);
-    return HttpHelper.send(getSettings().backendBaseUrl + path, { method: 'GET', headers }, headers.Authorization === undefined);
+    return HttpHelper.send(getSettings().backendBaseUrl + path, { method: 'GET', headers }, true);
   }
 
   static postData(

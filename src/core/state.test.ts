@@ -14,6 +14,8 @@ beforeEach(async () => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+// Sealing the record is asynchronous (the key vault, then the cipher): wait for the write itself.
+const sealed = () => vi.waitFor(() => expect(fakes.preferences.values[USER_DATA]?.startsWith('enc1:')).toBe(true));
 const restart = async () => {
   await settle();
   await CacheHelper.init();
@@ -29,7 +31,7 @@ const rana = () =>
 describe('CacheHelper', () => {
   it('keeps the user record sealed at rest and reads it back after a restart', async () => {
     new AppProvider().addUser(rana());
-    await settle();
+    await sealed();
     const stored = fakes.preferences.values[USER_DATA];
     expect(stored.startsWith('enc1:')).toBe(true);
     expect(stored).not.toContain('secret-token');
@@ -46,7 +48,7 @@ describe('CacheHelper', () => {
 
   it('a record sealed by another key starts a guest and is overwritten', async () => {
     new AppProvider().addUser(rana());
-    await settle();
+    await sealed();
     installPlatform({ ...fakes, keyVault: createFakes().keyVault });
     await restart();
     expect(CacheHelper.getData(USER_DATA)).toBe(CLEAR_USER_DATA);
@@ -57,6 +59,35 @@ describe('CacheHelper', () => {
     fakes.preferences.values[USER_DATA] = JSON.stringify(UserModel.toJson(rana()));
     await restart();
     expect(MainManagements.handelUserData()).toBeNull();
+  });
+});
+
+describe('CacheHelper and a slow key store', () => {
+  it('a guest starts without waiting for the key, which only sealing and opening the user record wait for', async () => {
+    const slow = createFakes();
+    let giveKey!: () => void;
+    const getKey = slow.keyVault.getKey.bind(slow.keyVault);
+    slow.keyVault.getKey = () => new Promise((resolve) => (giveKey = () => resolve(getKey())));
+    slow.preferences.values[LANG_CACHE] = 'ar';
+    installPlatform(slow);
+    await CacheHelper.init();
+    expect(CacheHelper.getData(LANG_CACHE)).toBe('ar');
+    const sealing = CacheHelper.saveData(USER_DATA, JSON.stringify(UserModel.toJson(rana())));
+    await expect(CacheHelper.saveData(LANG_CACHE, 'en')).resolves.toBe(true);
+    expect(slow.preferences.values[USER_DATA]).toBeUndefined();
+    giveKey();
+    await expect(sealing).resolves.toBe(true);
+    expect(slow.preferences.values[USER_DATA]).toMatch(/^enc1:/);
+
+    // The next start has a sealed record to open, so it waits for the key.
+    slow.keyVault.getKey = () => new Promise((resolve) => (giveKey = () => resolve(getKey())));
+    let ready = false;
+    const starting = CacheHelper.init().then(() => (ready = true));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(ready).toBe(false);
+    giveKey();
+    await starting;
+    expect(MainManagements.handelUserData()).toEqual(rana());
   });
 });
 
