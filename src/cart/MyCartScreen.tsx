@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useRef, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
@@ -133,6 +133,19 @@ const CartLine = memo(
     a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
 );
 
+/**
+ * A tap leaves a collapsed selection where it lands, such as in the shell's bar under the cart.
+ * Hidden there, it is looked for again through all of that page on every frame that changes
+ * this one (each line joining the list): the cart drops a selection outside itself as it opens.
+ */
+function useDropSelectionBeneath(page: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const selection = document.getSelection();
+    const anchor = selection?.anchorNode;
+    if (selection && anchor && page.current && !page.current.contains(anchor)) selection.removeAllRanges();
+  }, [page]);
+}
+
 /** A line card's height before it is measured: its picture or its four text rows, and the padding. */
 const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 20;
 
@@ -146,6 +159,8 @@ export function MyCartScreen() {
   const size = useAppSize();
   const guest = !appProvider.user?.token;
   const bodyRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
+  useDropSelectionBeneath(pageRef);
   // The lines call the newest handlers without being drawn again for them.
   const actions = useRef(state);
   actions.current = state;
@@ -229,7 +244,7 @@ export function MyCartScreen() {
   }
 
   return (
-    <main className="my-cart-screen">
+    <main className="my-cart-screen" ref={pageRef}>
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={back} />,
