@@ -1,5 +1,6 @@
 import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
-import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
+import { preloadWindowedRows, VirtualRows, windowedRowsReady } from '../widgets/VirtualRows';
+import { WINDOW_FROM } from '../widgets/windowing';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
 import { useFixedWords } from '../core/fixedWords';
@@ -24,12 +25,22 @@ import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './MyCartScreen.css';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
+/**
+ * A long cart's answer lands together with the code that windows its lines (fetched beside
+ * the request), so its lines are drawn once, not first in full and then again windowed.
+ */
+async function cartWithItsDrawing(answer: Promise<CartModel | null>): Promise<CartModel | null> {
+  const cart = await answer;
+  if (cartLines(cart).length > WINDOW_FROM) await windowedRowsReady().catch(() => undefined);
+  return cart;
+}
+
 function useMyCartScreenState() {
   const context = useBuildContext();
   // The cart request starts with the screen, so the first frame shows the skeleton; only
   // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
   // The shell's badge load of the same tap, when there is one, is that request.
-  const cart = useLoad<CartModel | null>(() => layoutCart.fetchNow(context.appProvider.token), {
+  const cart = useLoad<CartModel | null>(() => cartWithItsDrawing(layoutCart.fetchNow(context.appProvider.token)), {
     name: 'getCart [ ERROR ] ',
     initial: null,
     isFailure: (answer) => answer === null,
