@@ -48,6 +48,8 @@ type ScreenRow = {
   fixme?: string;
   /** The shared controls' own page. */
   gallery?: boolean;
+  /** A long way to the screen (a whole purchase): more time on a loaded machine. */
+  long?: boolean;
 };
 
 const DALLAH = 'Arabic Coffee Dallah';
@@ -358,7 +360,7 @@ const rows: ScreenRow[] = [
       },
     ],
   },
-  { name: 'success', user: true, open: openSuccess, english: ['Done'] },
+  { name: 'success', user: true, long: true, open: openSuccess, english: ['Done'] },
   { name: 'search with results', open: openSearch },
   {
     name: 'category tab',
@@ -637,6 +639,7 @@ for (const lang of ['en', 'ar'] as const) {
         });
       } else {
         (row.fixme ? test.fixme : test)(row.name, async ({ app, page, demo }) => {
+          test.slow(row.long === true);
           await screenChecks(visit(app, page, demo), row);
         });
       }

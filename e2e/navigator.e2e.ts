@@ -48,9 +48,14 @@ test.describe('focus through routes', () => {
     await page.keyboard.press('Enter');
     const details = page.locator('[data-route="ProductDeatilsScreen"]');
     await expect(details.getByRole('heading', { level: 1, name: 'Arabic Coffee Dallah' })).toBeFocused();
-    // Once the details are in, the shell is neither drawn, nor focusable, nor read out.
+    // Once the details are in, the shell is neither reachable, nor focusable, nor read out. It
+    // stays drawn beneath for a quick way back, covered: a finger touches the details.
     await expect(home(page)).toHaveAttribute('inert');
-    expect(await card.evaluate((el) => el.checkVisibility())).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-route]')?.getAttribute('data-route'),
+      ),
+    ).toBe('ProductDeatilsScreen');
     await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');

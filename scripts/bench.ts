@@ -167,7 +167,10 @@ function observers() {
     },
     { durationThreshold: 16 },
   );
-  watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+  // The largest paint of the start, up to the shell: what comes with the shell is the home's.
+  watch('largest-contentful-paint', (e) => {
+    if (b.shellShownAt < 0 || e.startTime < b.shellShownAt) b.lcp = e.startTime;
+  });
   // Not hidden by the page: no ancestor out of the layout by its own markup (read without forcing a style pass).
   const unhidden = (el: Element | null) => {
     for (; el; el = el.parentElement) if (el.hasAttribute('hidden') || (el as HTMLElement).style?.display === 'none') return false;
@@ -232,8 +235,20 @@ async function phone(browser: Browser): Promise<Phone> {
   return { context, page, cdp };
 }
 
-const waitForShell = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as BenchWindow).__bench.shellAt >= 0, null, { timeout: 90_000, polling: 100 });
+/**
+ * Waits until `expression` holds in the page, asking through the DevTools protocol: Playwright's
+ * own waiting injects its large helper script into the page, whose evaluation (~200 ms at 4×)
+ * would land on the start it measures.
+ */
+async function waitInPage(cdp: CDPSession, expression: string, timeoutMs = 90_000): Promise<void> {
+  for (const until = Date.now() + timeoutMs; Date.now() < until; await new Promise((r) => setTimeout(r, 100))) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `Boolean(${expression})`, returnByValue: true });
+    if (result.value === true) return;
+  }
+  throw new Error(`page never had ${expression}`);
+}
+
+const waitForShell = (cdp: CDPSession) => waitInPage(cdp, 'window.__bench && window.__bench.shellAt >= 0');
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -379,8 +394,8 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
   cdp.on('Network.loadingFailed', settled);
   try {
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.homeAt >= 0, null, { timeout: 90_000, polling: 100 });
+    await waitForShell(cdp);
+    await waitInPage(cdp, 'window.__bench.homeAt >= 0');
     await page.waitForTimeout(2000);
     for (let waited = 0; pendingCode.size > 0 && waited < 30_000; waited += 100) await page.waitForTimeout(100);
     const seen = await page.evaluate(() => {
@@ -416,7 +431,7 @@ async function launchRun(browser: Browser, origin: string): Promise<{ cold: Laun
     const cdp2 = await context.newCDPSession(again);
     await throttle(cdp2);
     await again.goto(`${origin}/`, { waitUntil: 'commit' });
-    await waitForShell(again);
+    await waitForShell(cdp2);
     const warm = await again.evaluate(() => (window as unknown as BenchWindow).__bench.shellAt);
     return { cold, warm };
   } finally {
@@ -514,10 +529,31 @@ async function grownPages(origin: string): Promise<unknown[]> {
 
 const GRID_CARD = '.product-grid .widget-product';
 
+/** One tap of the taps window, from just before it to just before the next. */
+type TapStep = { name: string; longest: number; over50: number; worstInteraction: number };
+
+const pageClock = (page: Page) => page.evaluate(() => performance.now());
+
+const stepFigures = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([since, until]) => {
+      const b = (window as unknown as BenchWindow).__bench;
+      const tasks = b.longtasks.filter((t) => t.start >= since && t.start < until);
+      const events = b.events.filter((e) => e.start >= since && e.start < until);
+      return {
+        longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        over50: tasks.filter((t) => t.duration > 50).length,
+        worstInteraction: Math.max(0, ...events.map((e) => e.duration)),
+      };
+    },
+    [from, to],
+  );
+
 type GridRun = {
   quietAnimations: number;
   growth: WindowFigures;
   taps: WindowFigures;
+  steps: TapStep[];
   idleAnimations: number;
   nodes: number;
   need: number;
@@ -533,7 +569,7 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await page.locator(GRID_CARD).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(3000);
     const quietAnimations = await runningAnimations(page);
@@ -562,20 +598,24 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
 
     // Taps at the grown grid: a heart (a guest gets the login prompt), a card, back, the cart tab.
     const tapsFrom = await startWindow(page);
-    if (await tap(page, `${GRID_CARD} .widget-product-heart`)) {
-      await page.waitForTimeout(1500);
-      await page.evaluate(() => history.back());
-      await page.waitForTimeout(1500);
+    const steps: TapStep[] = [];
+    /** False when there was nothing to tap. */
+    const step = async (name: string, act: () => Promise<unknown>, waitMs: number): Promise<boolean> => {
+      const from = await pageClock(page);
+      if ((await act()) === false) return false;
+      await page.waitForTimeout(waitMs);
+      steps.push({ name, ...(await stepFigures(page, from, await pageClock(page))) });
+      return true;
+    };
+    if (await step('heart', () => tap(page, `${GRID_CARD} .widget-product-heart`), 1500)) {
+      await step('prompt closed', () => page.evaluate(() => history.back()), 1500);
     }
-    if (await tap(page, `${GRID_CARD} .widget-product-open`)) {
-      await page.waitForTimeout(2500);
-      await tap(page, 'button.app-bar-back, button[aria-label="Back"]');
-      await page.waitForTimeout(2000);
+    if (await step('card', () => tap(page, `${GRID_CARD} .widget-product-open`), 2500)) {
+      await step('back', () => tap(page, 'button.app-bar-back, button[aria-label="Back"]'), 2000);
     }
-    await tapTab(page, 'Cart');
-    await page.waitForTimeout(2000);
+    await step('cart tab', () => tapTab(page, 'Cart'), 2000);
     const taps = await endWindow(page, tapsFrom);
-    return { quietAnimations, growth, taps, idleAnimations, nodes, need, heap, asked: await asked() };
+    return { quietAnimations, growth, taps, steps, idleAnimations, nodes, need, heap, asked: await asked() };
   } finally {
     await context.close();
   }
@@ -592,8 +632,24 @@ async function gridFigures(browser: Browser, control: Control): Promise<void> {
   add({ figure: `${cards}-card grid growth: tasks over 50 ms`, value: m((r) => r.growth.over50), unit: '', goal: 0 });
   add({ figure: `${cards}-card grid growth: frames over 50 ms`, value: m((r) => r.growth.framesOver50), unit: '', goal: 0 });
   add({ figure: `${cards}-card grid growth: 95th percentile frame`, value: m((r) => r.growth.frameP95), unit: 'ms', goal: 50 });
-  add({ figure: `${cards}-card grid taps: longest task`, value: m((r) => r.taps.longest), unit: 'ms', goal: 50 });
-  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0 });
+  // Which tap costs what, from the median run: longest task / tasks over 50 ms / worst interaction.
+  const mid = [...runs].sort((a, b) => a.taps.longest - b.taps.longest)[Math.floor(runs.length / 2)];
+  const perStep = (pick: (s: TapStep) => string) => mid.steps.map((s) => `${s.name} ${pick(s)}`).join(', ');
+  add({
+    figure: `${cards}-card grid taps: longest task`,
+    value: m((r) => r.taps.longest),
+    unit: 'ms',
+    goal: 50,
+    note: perStep((s) => s.longest.toFixed(0)),
+  });
+  add({ figure: `${cards}-card grid taps: tasks over 50 ms`, value: m((r) => r.taps.over50), unit: '', goal: 0, note: perStep((s) => String(s.over50)) });
+  add({
+    figure: `${cards}-card grid taps: worst interaction`,
+    value: m((r) => r.taps.worstInteraction),
+    unit: 'ms',
+    goal: 100,
+    note: perStep((s) => s.worstInteraction.toFixed(0)),
+  });
   add({ figure: `${cards}-card grid: worst interaction`, value: m((r) => Math.max(r.taps.worstInteraction, r.growth.worstInteraction)), unit: 'ms', goal: 100 });
   add({ figure: `${cards}-card grid: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
   add({ figure: `${cards}-card grid: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });
@@ -607,7 +663,7 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     const menu = page.getByRole('navigation', { name: 'Menu' });
     await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
@@ -761,13 +817,13 @@ async function ordersRun(browser: Browser, control: Control): Promise<ListRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await logInDemoUser(page);
     await control.post(`/__control/orders/${DEMO_USER.id}/fill`, { orders: LISTS.orders });
     await tapTab(page, 'Profile');
     await page.getByRole('button', { name: 'Orders', exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
-    const row = '[data-route="OrderScreen"] .order-widget li';
+    const row = '[data-route="OrderScreen"] .order-row';
     const newest = `INV-2025-${String(4 + LISTS.orders).padStart(6, '0')}`;
     await watchDrawn(page, row, newest);
     const since = await startWindow(page);
@@ -797,7 +853,7 @@ async function chatRun(browser: Browser, control: Control): Promise<ListRun> {
   const { context, page, cdp } = await phone(browser);
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
-    await waitForShell(page);
+    await waitForShell(cdp);
     await logInDemoUser(page);
     await control.post(`/__control/chat/${DEMO_USER.id}/fill`, { messages: LISTS.messages });
     await tapTab(page, 'Profile');

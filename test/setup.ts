@@ -1,13 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { addAssets } from '../src/core/assets';
 import { addFixedWords } from '../src/core/fixedWords';
+import { laterAssets } from '../src/core/laterAssets';
 import { laterWords } from '../src/core/laterWords';
 
 // Screens load their code on demand; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// Screens rendered on their own, without the route that fetches their words with them.
+// Screens rendered on their own, without the route that fetches their words and pictures with them.
 addFixedWords(laterWords);
+addAssets(laterAssets);
 
 afterEach(() => cleanup());

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { CategoryApis } from '../../src/api/CategoryApis';
 import { LanguageApis } from '../../src/api/LanguageApis';
+import { loadLaterAssets } from '../../src/core/assets';
 import { useBuildContext } from '../../src/core/context';
 import { loadLaterWords } from '../../src/core/fixedWords';
 import { Gallery } from './Gallery';
@@ -8,13 +9,13 @@ import { Gallery } from './Gallery';
 // The navigator mounts a leaving route again for its slide out; load only once.
 let started = false;
 
-/** Stands in for the splash: loads the text table, the accent and the later screens' words, then shows the gallery. */
+/** Stands in for the splash: loads the text table, the accent and the later screens' words and pictures, then shows the gallery. */
 export function SplashScreen() {
   const context = useBuildContext();
   useEffect(() => {
     if (started) return;
     started = true;
-    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor(''), loadLaterWords()]).then(([languages, colour]) => {
+    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor(''), loadLaterWords(), loadLaterAssets()]).then(([languages, colour]) => {
       context.appProvider.addLang(languages);
       context.appProvider.addGlobal(languages.map((l) => l.key).filter((k): k is string => !!k));
       context.appProvider.addColor(colour ?? '');

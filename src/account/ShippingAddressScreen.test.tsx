@@ -120,7 +120,7 @@ describe('the address list', () => {
     sheet = await openSheet('Shmeisani');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Shmeisani')).toBeNull());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(kit.sent('/api/UserAddress/Delete')).toEqual([{ customerAddressId: 2 }, { customerAddressId: 2 }]);
   });
 
@@ -244,9 +244,9 @@ describe('the address form', () => {
         isDefault: true,
       },
     ]);
-    // The new list is in profile mode: no checkout heading.
+    // The new list is in profile mode: no checkout heading once the old list is gone.
+    await waitFor(() => expect(screen.queryByText('Select one address for shipping')).toBeNull());
     await screen.findByText('Jabal Amman');
-    expect(screen.queryByText('Select one address for shipping')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppText, type TextGetter } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
@@ -13,11 +13,14 @@ import { Spinner } from '../widgets/Spinner';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { selectedCartBadge, unselectedCartBadge, type CartBadge } from './cartBadge';
 import { layoutCart } from '../state/layoutCart';
-import { CART_TAB, HOME_TAB, screenPage, screenRoute, shellPage, tabScreens } from './routes';
+import { whenIdle } from '../toolkit/frames';
+import { CART_TAB, HOME_TAB, preloadScreen, screenPage, screenRoute, shellPage, tabScreens } from './routes';
 import './HomeLayout.css';
 
 export { CART_TAB };
 const UNSELECTED_ICON = '#707070';
+/** The shell's own start comes first; then the code of what it opens most is fetched ahead. */
+const PRELOAD_AFTER_MS = 2000;
 
 type Tab = { label: TextGetter; icon: string };
 
@@ -51,6 +54,16 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
   useEffect(() => {
     getCart();
   }, [getCart]);
+
+  // The cart tab and the cards of the home open these: a tap then waits for no code.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadScreen('MyCartScreen');
+        void preloadScreen('ProductDeatilsScreen');
+      }, PRELOAD_AFTER_MS),
+    [],
+  );
 
   const changeBottomIndex = (index: number) => {
     getCart();
@@ -112,6 +125,12 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   const badge = cartSelected ? selectedCartBadge(cart) : unselectedCartBadge(cart);
   const fixed = useFixedWords();
   const bar = useRef<HTMLElement>(null);
+  const bodyIndex = bodyKey(currentIndex);
+  // The same element while the body stays: a tab tap or a cart load does not rebuild the home page.
+  const body = useMemo(
+    () => <Suspense fallback={<TabLoading />}>{screenPage(tabScreens[bodyIndex])}</Suspense>,
+    [bodyIndex],
+  );
   // The tab's list can be endless: the keyboard's first stop leads past it to the tabs.
   const skipToMenu = () => bar.current?.querySelector<HTMLElement>('[aria-current="page"]')?.focus();
   return (
@@ -120,8 +139,8 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
         {fixed.skipToMenu}
       </button>
       {/* Each tab's screen is the main landmark of its own. */}
-      <div className="home-layout-body" key={bodyKey(currentIndex)}>
-        <Suspense fallback={<TabLoading />}>{screenPage(tabScreens[currentIndex])}</Suspense>
+      <div className="home-layout-body" key={bodyIndex}>
+        {body}
       </div>
       <nav ref={bar} className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
         {tabs.map((tab, index) => {
@@ -136,6 +155,7 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
               aria-current={selected ? 'page' : undefined}
               aria-describedby={isCart && badge !== null ? badgeId : undefined}
               onClick={() => changeBottomIndex(index)}
+              onPointerDown={isCart ? () => void preloadScreen('MyCartScreen') : undefined}
               style={selected ? { color: primary } : undefined}
             >
               {isCart ? <CartIcon icon={icon} selected={selected} badge={badge} badgeId={badgeId} /> : icon}

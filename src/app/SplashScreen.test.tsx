@@ -84,6 +84,29 @@ describe('SplashScreen hand-over', () => {
     expect(screen.getByText('shell on tab none')).toBeVisible();
   });
 
+  it('lays out a plain copy of the shell once during the wait and leaves nothing of it behind', async () => {
+    const laidOut: string[] = [];
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('splash-layout-ahead')) {
+        const copy = this.firstElementChild!;
+        laidOut.push(copy.textContent ?? '');
+        expect(this.inert && this.getAttribute('aria-hidden')).toBe('true');
+        expect(copy.querySelectorAll('[id], [data-route-id]')).toHaveLength(0);
+        expect(copy.hasAttribute('style') || copy.hasAttribute('data-route')).toBe(false);
+      }
+      return new DOMRect();
+    });
+    renderPage(<SplashScreen />);
+    // Each act lets the hidden shell be drawn as it ends.
+    await advance(0);
+    await advance(0);
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(laidOut).toEqual(['shell on tab none']);
+    expect(document.querySelector('.splash-layout-ahead')).toBeNull();
+    expect(screen.getAllByText('shell on tab none')).toHaveLength(1);
+    measure.mockRestore();
+  });
+
   it('a splash that goes before the hand-over drops the shell it built and never hands over', async () => {
     const { scope, view } = renderPage(<SplashScreen />);
     await advance(0);

@@ -16,7 +16,8 @@ export { SPLASH_DELAY_MS } from './splashChain';
 const SPINNER_COLOR = '#30292f';
 
 const WARM_CHECK_MS = 100;
-const WARM_GIVE_UP_MS = 2500;
+/** Laid out closer than this to the hand-over, the copy would hold the hand-over up instead. */
+const WARM_MARGIN_MS = 600;
 
 /**
  * A browser styles and lays out the first page that uses a style sheet's rules and the app's
@@ -24,15 +25,15 @@ const WARM_GIVE_UP_MS = 2500;
  * out once where nobody sees it (hidden, inert, out of the accessibility tree) and removed at
  * once, so showing the shell itself at the hand-over is quick. Returns the stop.
  */
-function layOutAheadOnce(routeId: number, into: RefObject<HTMLElement | null>): () => void {
+function layOutAheadOnce(routeId: number, into: RefObject<HTMLElement | null>, handOverAt: number): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const started = Date.now();
   const attempt = () => {
     timer = null;
+    if (performance.now() > handOverAt - WARM_MARGIN_MS) return;
     const built = document.querySelector<HTMLElement>(`[data-route-id="${routeId}"]`);
     const host = into.current;
     if (!built?.firstElementChild || !host) {
-      if (Date.now() - started < WARM_GIVE_UP_MS) timer = setTimeout(attempt, WARM_CHECK_MS);
+      timer = setTimeout(attempt, WARM_CHECK_MS);
       return;
     }
     const copy = built.cloneNode(true) as HTMLElement;
@@ -79,17 +80,24 @@ function useSplashScreenState(page: RefObject<HTMLElement | null>) {
   useEffect(() => {
     if (!chain.colourArrived || shell.current) return;
     shell.current = navigator.prepare(downToTop(screenPage('HomeLayout')));
-    return layOutAheadOnce(shell.current.id, page);
-  }, [chain.colourArrived, navigator, page]);
+    return layOutAheadOnce(shell.current.id, page, chain.handOverAt ?? 0);
+  }, [chain, chain.colourArrived, navigator, page]);
 
+  // Straight from the wait's end, not through a redraw of the splash.
   useEffect(() => {
-    if (!chain.handOverDue) return;
-    const prepared = shell.current;
-    shell.current = null;
-    // Our own route, wherever it is: a shell opened from a push banner may sit above it.
-    const placed = navigator.replace(routeId, prepared ?? downToTop(screenPage('HomeLayout')));
-    if (placed === null && prepared) navigator.discard(prepared);
-  }, [chain.handOverDue, navigator, routeId]);
+    let done = false;
+    const handOver = () => {
+      if (!chain.handOverDue || done) return;
+      done = true;
+      const prepared = shell.current;
+      shell.current = null;
+      // Our own route, wherever it is: a shell opened from a push banner may sit above it.
+      const placed = navigator.replace(routeId, prepared ?? downToTop(screenPage('HomeLayout')));
+      if (placed === null && prepared) navigator.discard(prepared);
+    };
+    handOver();
+    return chain.addListener(handOver);
+  }, [chain, navigator, routeId]);
 
   useEffect(
     () => () => {

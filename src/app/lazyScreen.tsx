@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { EmptyCart } from '../widgets/EmptyCart';
@@ -26,22 +26,39 @@ function ScreenUnavailable() {
   );
 }
 
+/** A screen whose code is fetched on demand; `preload` fetches it ahead of its first opening. */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 /**
- * Screens that are not on the first screen load when first opened, so the start-up
- * bundle stays small; the navigator shows a spinner until the screen's code arrives.
+ * Screens that are not on the first screen load when first opened, or earlier through
+ * `preload`, so the start-up bundle stays small; the navigator shows a spinner until the
+ * screen's code arrives. A screen whose code is already there is built at once, without
+ * that spinner's extra frame.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, name: string): LazyScreen<P> {
+  let ready: ComponentType<P> | undefined;
+  let asked: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => (asked ??= load().then((screen) => (ready = screen)));
   const Screen = lazy(async () => {
     try {
-      return { default: await load() };
+      return { default: await fetchCode() };
     } catch (error) {
       // Thrown on, it would take the whole app down with it.
       log(`${name} could not load: `, error);
       return { default: ScreenUnavailable as ComponentType<P> };
     }
   });
-  const Named = (props: P) => <Screen {...props} />;
+  function Named(props: P) {
+    // Chosen once: switching from the lazy wrapper to the screen itself would build it anew.
+    const [Shown] = useState<ComponentType<P>>(() => ready ?? Screen);
+    return <Shown {...props} />;
+  }
   Named.displayName = name;
+  // A failed fetch ahead of time is forgotten: opening the screen tries again, and says so if it fails.
+  Named.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => void (asked = undefined),
+    );
   return Named;
 }
-

@@ -1,11 +1,12 @@
 import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { loadLaterAssets } from '../core/assets';
 import type { BuildContext } from '../core/context';
 import { loadLaterWords } from '../core/fixedWords';
 import { downToTop, platformRoute, rightToLeft, topToDown } from '../core/navigation';
 import type { RouteSpec } from '../toolkit/RouteStack';
 import { HomePage } from '../catalogue/HomePage';
 import { HomeLayout } from './HomeLayout';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { screenLoaders } from './screenLoaders';
 
 /** Tabs of the five-tab shell, in bar order. */
@@ -48,21 +49,33 @@ function screenTable(): Promise<Later> {
   return laterTable;
 }
 
-const laterScreens = new Map<LaterName, AnyScreen>();
+type LaterScreen = { screen: AnyScreen; preload: () => Promise<void> };
+const laterScreens = new Map<LaterName, LaterScreen>();
 
-/** A screen whose code is fetched when it is first opened, with the fixed words of the later screens. */
-function onDemand(name: LaterName): AnyScreen {
-  let screen = laterScreens.get(name);
-  if (!screen) {
-    let lazy: AnyScreen | undefined;
+/**
+ * A screen whose code is fetched when it is first opened (or ahead, by `preloadScreen`), with
+ * the later screens' fixed words and pictures.
+ */
+function onDemand(name: LaterName): LaterScreen {
+  let later = laterScreens.get(name);
+  if (!later) {
+    let lazy: LazyScreen<object> | undefined;
     const load = () =>
-      Promise.all([screenTable().then((table): Promise<AnyScreen> => table[name]()), loadLaterWords()]).then(
-        ([component]) => component,
-      );
-    screen = named(name, () => (lazy ??= lazyScreen(load, name)));
-    laterScreens.set(name, screen);
+      Promise.all([
+        screenTable().then((table): Promise<AnyScreen> => table[name]()),
+        loadLaterWords(),
+        loadLaterAssets(),
+      ]).then(([component]) => component);
+    const get = () => (lazy ??= lazyScreen(load, name));
+    later = { screen: named(name, get), preload: () => get().preload() };
+    laterScreens.set(name, later);
   }
-  return screen;
+  return later;
+}
+
+/** Fetches a screen's code ahead of its opening (a control that opens it is on screen); never fails. */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return name in firstScreens ? Promise.resolve() : onDemand(name as LaterName).preload();
 }
 
 /** Every screen of the app under its name: the first frame's, and those of `screenLoaders.ts`. */
@@ -78,7 +91,7 @@ type PropsArg<N extends ScreenName> =
 
 /** One component per name, so a screen keeps its state across redraws. */
 const screenOf = (name: ScreenName): AnyScreen =>
-  name in firstScreens ? firstScreens[name as FirstName] : onDemand(name as LaterName);
+  name in firstScreens ? firstScreens[name as FirstName] : onDemand(name as LaterName).screen;
 
 /** The body of each shell tab; the cart tab shows the home page under the cart. */
 export const tabScreens: readonly ScreenName[] = [

@@ -29,6 +29,8 @@ export class SplashChain extends ChangeNotifier {
   colourArrived = false;
   /** The wait after the colour is over: time to hand over to the shell. */
   handOverDue = false;
+  /** When the hand-over is due, on the page's clock (`performance.now()`); null before the colour. */
+  handOverAt: number | null = null;
   private started = false;
   private stopped = false;
   private wait: ReturnType<typeof setTimeout> | null = null;
@@ -103,6 +105,7 @@ export class SplashChain extends ChangeNotifier {
       if (this.stopped) return;
       this.appProvider.addColor(answer);
       // Counted from the colour's arrival, whenever the splash itself came on screen.
+      this.handOverAt = performance.now() + SPLASH_DELAY_MS;
       this.wait = setTimeout(() => {
         this.wait = null;
         this.handOverDue = true;

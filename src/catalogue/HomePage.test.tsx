@@ -55,6 +55,18 @@ describe('start', () => {
     expect(screen.queryByText('featueredProduct')).toBeNull();
   });
 
+  it('asks its own blocks first; speech and the drop-shipping token wait for its first frame', async () => {
+    serveHome();
+    const { scope } = renderHome();
+    expect(backend.to('Common/slider')).toHaveLength(1);
+    const tokenAsked = () => backend.to('/cj/api2.0/v1/authentication/getAccessToken');
+    expect(tokenAsked()).toEqual([]);
+    expect(backend.fakes.speech.initializeCalls).toBe(0);
+    await waitFor(() => expect(scope.appProvider.dropShippingToken).toBe('cj-token'));
+    expect(tokenAsked()).toHaveLength(1);
+    expect(backend.fakes.speech.initializeCalls).toBe(1);
+  });
+
   it('fills every block, stores the drop-shipping token and initialises speech', async () => {
     serveHome();
     const { scope, view } = renderHome();

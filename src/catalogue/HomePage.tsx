@@ -53,7 +53,6 @@ function useHomePageState() {
   useEffect(() => {
     const initSpeech = async () => {
       try {
-        // The recogniser's adapter is not needed to draw the home, so it comes after it.
         const { platform } = await import('../platform/registry');
         await platform().speech.initialize();
       } catch (error) {
@@ -62,7 +61,7 @@ function useHomePageState() {
     };
     const getAccessToken = async () => {
       try {
-        // Only the drop-shipping list uses it, so its client comes after the home is drawn.
+        // Only the drop-shipping list uses it.
         const { AccessTokenApi } = await import('../api/AccessTokenApi');
         const accessToken = await AccessTokenApi.getAccessToken();
         // Kept for the drop-shipping list only; nothing here redraws for it.
@@ -71,8 +70,18 @@ function useHomePageState() {
         log('getAccessToken Error -> ', error);
       }
     };
-    void initSpeech();
-    void getAccessToken();
+    // Neither is needed to draw the home: both start once its first frame is on screen, behind its own requests.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void initSpeech();
+        void getAccessToken();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [context]);
 
   const getColors = async () => {

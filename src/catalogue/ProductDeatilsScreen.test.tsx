@@ -1,13 +1,28 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
 import { layoutCart } from '../state/layoutCart';
 import { overrideScreen } from '../app/routes';
-import { catalogueScope, deferred, demoUser, installCatalogueBackend, productJson, settle, type Reply } from '../../test/catalogueTestKit';
+import {
+  catalogueScope,
+  deferred,
+  demoUser,
+  installCatalogueBackend,
+  productJson,
+  settle as settleAnswers,
+  type Reply,
+} from '../../test/catalogueTestKit';
 import { ProductDeatilsScreen } from './ProductDeatilsScreen';
 
 const backend = installCatalogueBackend();
+
+/** The answers land; what lies below the page's first screen is drawn a frame after it. */
+async function settle() {
+  await settleAnswers();
+  await act(() => new Promise((r) => setTimeout(r, 40)));
+  await settleAnswers();
+}
 
 const detailsJson = (extra: { detail?: Record<string, unknown>; incart?: boolean; related?: unknown[] } = {}) => ({
   incart: extra.incart ?? false,

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../toolkit/frames';
 import { useLoad } from '../toolkit/useLoad';
 import { useMounted } from '../toolkit/useMounted';
 import { ProductsApis } from '../api/ProductsApis';
@@ -68,9 +69,11 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
     },
     { name: 'Get Product By ID [ ERROR ] ', initial: null },
   );
-  const productsDetails = details.value;
-  const productQuestionModel = questions.value;
-  const isLoading = details.isLoading;
+  // An answer is drawn in a transition of its own, which yields to the browser between parts;
+  // the skeleton stays until then.
+  const productsDetails = useDeferredValue(details.value);
+  const productQuestionModel = useDeferredValue(questions.value);
+  const isLoading = details.isLoading || productsDetails !== details.value;
   const inCart = addedHere || productsDetails?.incart === true;
   const getProductQuestions = questions.reload;
 
@@ -137,6 +140,19 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
   };
 }
 
+/**
+ * False until the first screen of the loaded page has been drawn: what lies below it comes in
+ * a later frame, so no one frame lays out and paints the whole page.
+ */
+function useFirstScreenDrawn(loaded: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!loaded || drawn) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(true)));
+  }, [loaded, drawn]);
+  return drawn;
+}
+
 /** One product: pictures, prices, seller, variations, description, questions and similar products. */
 export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const state = useProductDeatilsScreenState(props);
@@ -147,6 +163,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const language = useLanguageProvider();
   const W = size.width;
   const H = size.height;
+  const belowLoading = !useFirstScreenDrawn(!isLoading) || isLoading;
 
   if (!isLoading && !detail) {
     return (
@@ -256,11 +273,14 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             <hr />
           </>
         ) : null}
-        <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={isLoading} />
-        <hr className="is-thick" />
-        {questionsArrivedEmpty ? null : heading(words.comments)}
-        {isLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
-        {isLoading ? (
+        {/* Below the first screen: not laid out or painted until scrolled near. */}
+        <div className="details-below">
+          <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={belowLoading} />
+          <hr className="is-thick" />
+          {questionsArrivedEmpty ? null : heading(words.comments)}
+          {belowLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
+        </div>
+        {belowLoading ? (
           <>
             {heading(words.similarproduct)}
             <div style={{ height: H * 0.02 }} />
@@ -270,7 +290,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           <>
             <WidgetHomeTitle title={words.similarproduct} label="" />
             <div style={{ height: H * 0.02 }} />
-            <div className="product-row" style={{ height: H * 0.3, gap: W * 0.01 }}>
+            <div className="product-row details-below" style={{ height: H * 0.3, gap: W * 0.01 }}>
               {related.map((product, i) => (
                 <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
               ))}

@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   addFixedWords,
@@ -11,39 +11,9 @@ import {
   loadLaterWords,
 } from './fixedWords';
 import { laterWords } from './laterWords';
+import { startUpModules } from '../../test/startUpModules';
 
 const src = join(__dirname, '..');
-
-function resolveModule(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
-  return ['', '.ts', '.tsx'].map((ext) => base + ext).find((f) => /\.tsx?$/.test(f) && existsSync(f)) ?? null;
-}
-
-/**
- * The modules of the start-up bundle and of what it fetches by itself: everything `main.tsx`
- * reaches through imports, static or not, except the screens the route table loads on demand.
- */
-function startUpModules(): string[] {
-  const seen = new Set<string>();
-  const queue = [join(src, 'main.tsx')];
-  while (queue.length > 0) {
-    const file = queue.shift()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const text = readFileSync(file, 'utf8');
-    const onDemandScreens = file === join(src, 'app', 'routes.ts');
-    const imports = text.matchAll(
-      /(?:^|\n)\s*(?:import|export)(?=[\s{*])(?!\s+type\s)[^'";]*?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g,
-    );
-    for (const [, staticSpec, dynamicSpec] of imports) {
-      if (dynamicSpec && onDemandScreens) continue;
-      const target = resolveModule(file, staticSpec ?? dynamicSpec);
-      if (target) queue.push(target);
-    }
-  }
-  return [...seen];
-}
 
 describe('the fixed words', () => {
   const tables = { first: firstScreenWords, later: laterWords as Record<string, { en: string; ar: string }> };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isPaymentPage, loadSettings, paymentPageOrigins } from './settings';
+import { isPaymentPage, paymentPageOrigins } from '../platform/paymentPages';
+import { loadSettings } from './settings';
 
 const base = {
   VITE_BACKEND_BASE_URL: 'https://api.example.com/',

@@ -14,6 +14,8 @@ beforeEach(async () => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
+// Sealing the record is asynchronous (the key vault, then the cipher): wait for the write itself.
+const sealed = () => vi.waitFor(() => expect(fakes.preferences.values[USER_DATA]?.startsWith('enc1:')).toBe(true));
 const restart = async () => {
   await settle();
   await CacheHelper.init();
@@ -29,7 +31,7 @@ const rana = () =>
 describe('CacheHelper', () => {
   it('keeps the user record sealed at rest and reads it back after a restart', async () => {
     new AppProvider().addUser(rana());
-    await settle();
+    await sealed();
     const stored = fakes.preferences.values[USER_DATA];
     expect(stored.startsWith('enc1:')).toBe(true);
     expect(stored).not.toContain('secret-token');
@@ -46,7 +48,7 @@ describe('CacheHelper', () => {
 
   it('a record sealed by another key starts a guest and is overwritten', async () => {
     new AppProvider().addUser(rana());
-    await settle();
+    await sealed();
     installPlatform({ ...fakes, keyVault: createFakes().keyVault });
     await restart();
     expect(CacheHelper.getData(USER_DATA)).toBe(CLEAR_USER_DATA);

@@ -1,4 +1,3 @@
-import { isNative } from './capacitor';
 
 /** The device back key: Android's button, or the browser's back through history. */
 export interface BackButton {
@@ -40,17 +39,5 @@ export const browserBackButton: BackButton = {
   },
 };
 
-export const capacitorBackButton: BackButton = {
-  listen(handler) {
-    let remove: (() => void) | null = null;
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('backButton', () => {
-        if (!handler()) void App.exitApp();
-      });
-      remove = () => void handle.remove();
-    });
-    return () => remove?.();
-  },
-};
-
-export const defaultBackButton = (): BackButton => (isNative() ? capacitorBackButton : browserBackButton);
+/** The browser's; on Android `core.ts` takes the Capacitor one from `nativeCore.ts`. */
+export const defaultBackButton = (): BackButton => browserBackButton;

@@ -1,5 +1,6 @@
 import { HttpHelper } from '../core/HttpHelper';
-import { getSettings, paymentPageOrigins } from '../core/settings';
+import { getSettings } from '../core/settings';
+import { paymentPageOrigins } from './paymentPages';
 import { checkPaymentPage, defaultPaymentWindow, type OpenPaymentWindow } from './paymentWindow';
 
 /** The buyer's details as the card page shows them (texts, empty when unknown). */

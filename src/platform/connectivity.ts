@@ -1,4 +1,3 @@
-import { isNative } from './capacitor';
 
 export type ConnectivityStatus = 'wifi' | 'mobile' | 'none' | 'unknown';
 
@@ -24,27 +23,5 @@ export const browserConnectivity: Connectivity = {
   },
 };
 
-const fromNetwork = (s: { connected: boolean; connectionType: string }): ConnectivityStatus =>
-  !s.connected ? 'none' : s.connectionType === 'wifi' ? 'wifi' : s.connectionType === 'cellular' ? 'mobile' : 'unknown';
-
-export const capacitorConnectivity: Connectivity = {
-  async checkConnectivity() {
-    const { Network } = await import('@capacitor/network');
-    return fromNetwork(await Network.getStatus());
-  },
-  onConnectivityChanged(listener) {
-    let remove: (() => void) | null = null;
-    let cancelled = false;
-    void import('@capacitor/network').then(async ({ Network }) => {
-      const handle = await Network.addListener('networkStatusChange', (s) => listener(fromNetwork(s)));
-      if (cancelled) void handle.remove();
-      else remove = () => void handle.remove();
-    });
-    return () => {
-      cancelled = true;
-      remove?.();
-    };
-  },
-};
-
-export const defaultConnectivity = (): Connectivity => (isNative() ? capacitorConnectivity : browserConnectivity);
+/** The browser's; on Android `core.ts` takes the Capacitor one from `nativeCore.ts`. */
+export const defaultConnectivity = (): Connectivity => browserConnectivity;

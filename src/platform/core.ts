@@ -1,6 +1,7 @@
 import { getSettings } from '../core/settings';
 import { defaultBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
+import { deferredAdapter } from './deferred';
 import { defaultConnectivity, type Connectivity } from './connectivity';
 import { indexedDbKeyVault, type KeyVault } from './keyVault';
 import { defaultOrientation, type Orientation } from './orientation';
@@ -33,20 +34,33 @@ export function showFakes(fakes: Record<string, unknown>): void {
 
 let current: CorePlatform | null = null;
 
+/** On Android, each start-up adapter is Capacitor's, whose code comes when first used. */
+function nativeAdapters(): Omit<CorePlatform, 'push' | 'keyVault'> {
+  const native = () => import('./nativeCore');
+  return {
+    preferences: deferredAdapter(() => native().then((m) => m.capacitorPreferences), []),
+    connectivity: deferredAdapter(() => native().then((m) => m.capacitorConnectivity), ['onConnectivityChanged']),
+    orientation: deferredAdapter(() => native().then((m) => m.capacitorOrientation), []),
+    systemBars: deferredAdapter(() => native().then((m) => m.capacitorSystemBars), []),
+    backButton: deferredAdapter(() => native().then((m) => m.capacitorBackButton), ['listen']),
+  };
+}
+
 function createDefault(): CorePlatform {
   const settings = getSettings();
   const push = settings.useFakes && !isNative() ? null : defaultPush(settings.firebase);
   const fakePush = push ? null : new FakePush();
   if (fakePush) showFakes({ push: fakePush });
-  return {
-    preferences: defaultPreferences(),
-    keyVault: indexedDbKeyVault,
-    push: push ?? fakePush!,
-    connectivity: defaultConnectivity(),
-    orientation: defaultOrientation(),
-    systemBars: defaultSystemBars(),
-    backButton: defaultBackButton(),
-  };
+  const adapters = isNative()
+    ? nativeAdapters()
+    : {
+        preferences: defaultPreferences(),
+        connectivity: defaultConnectivity(),
+        orientation: defaultOrientation(),
+        systemBars: defaultSystemBars(),
+        backButton: defaultBackButton(),
+      };
+  return { ...adapters, keyVault: indexedDbKeyVault, push: push ?? fakePush! };
 }
 
 export function corePlatform(): CorePlatform {

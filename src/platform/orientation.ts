@@ -1,4 +1,3 @@
-import { isNative } from './capacitor';
 
 export interface Orientation {
   /** Portrait up and portrait down only. */
@@ -14,11 +13,5 @@ export const browserOrientation: Orientation = {
   },
 };
 
-export const capacitorOrientation: Orientation = {
-  async lockPortrait() {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  },
-};
-
-export const defaultOrientation = (): Orientation => (isNative() ? capacitorOrientation : browserOrientation);
+/** The browser's; on Android `core.ts` takes the Capacitor one from `nativeCore.ts`. */
+export const defaultOrientation = (): Orientation => browserOrientation;

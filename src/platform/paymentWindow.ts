@@ -1,4 +1,4 @@
-import { isPaymentPage } from '../core/settings';
+import { isPaymentPage } from './paymentPages';
 import { isNative } from './capacitor';
 
 /** A page of a payment service shown to the buyer, which comes back to a return address. */

@@ -1,5 +1,6 @@
 import { HttpHelper } from '../core/HttpHelper';
-import { getSettings, paymentPageOrigins } from '../core/settings';
+import { getSettings } from '../core/settings';
+import { paymentPageOrigins } from './paymentPages';
 import { checkPaymentPage, defaultPaymentWindow, queryOf, type OpenPaymentWindow } from './paymentWindow';
 
 /** One PayPal payment as the checkout asks for it. */

@@ -1,4 +1,3 @@
-import { isNative } from './capacitor';
 
 /** The key-value store of texts behind CacheHelper. */
 export interface PreferenceStorage {
@@ -27,26 +26,5 @@ export const browserPreferences: PreferenceStorage = {
   },
 };
 
-export const capacitorPreferences: PreferenceStorage = {
-  async getAll() {
-    const { Preferences } = await import('@capacitor/preferences');
-    const { keys } = await Preferences.keys();
-    const out: Record<string, string> = {};
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) out[key] = value;
-    }
-    return out;
-  },
-  async set(key, value) {
-    try {
-      const { Preferences } = await import('@capacitor/preferences');
-      await Preferences.set({ key, value });
-      return true;
-    } catch {
-      return false;
-    }
-  },
-};
-
-export const defaultPreferences = (): PreferenceStorage => (isNative() ? capacitorPreferences : browserPreferences);
+/** The browser's; on Android `core.ts` takes the Capacitor one from `nativeCore.ts`. */
+export const defaultPreferences = (): PreferenceStorage => browserPreferences;

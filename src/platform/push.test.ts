@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferredPush, FakePush, toRemoteMessage, type RemoteMessage } from './push';
+import { toRemoteMessage, type RemoteMessage } from './push';
 import { capacitorPush, firebaseWebPush } from './pushServices';
 
 const sdk = vi.hoisted(() => ({ getToken: async (): Promise<string> => 'web-token', tokenCalls: 0 }));
@@ -182,45 +182,5 @@ describe('capacitorPush', () => {
     const push = capacitorPush();
     expect(await push.tokenAllowed()).toBe(true);
     expect(await push.getToken()).toBe('android-token');
-  });
-});
-
-describe('deferredPush', () => {
-  const message = (id: string): RemoteMessage => ({ messageId: id, data: {}, notification: { title: 'T', body: null } });
-
-  it('hands on handlers given before the code arrived, and drops those removed by then', async () => {
-    const fake = new FakePush();
-    let arrive!: (push: FakePush) => void;
-    const load = vi.fn(() => new Promise<FakePush>((resolve) => (arrive = resolve)));
-    const push = deferredPush(load);
-    const kept = vi.fn();
-    const removed = vi.fn();
-    const opened = vi.fn();
-    const background = vi.fn(async () => undefined);
-    push.onMessage(kept);
-    push.onMessage(removed)();
-    push.onMessageOpenedApp(opened);
-    push.onBackgroundMessage(background);
-    arrive(fake);
-    await vi.waitFor(() => expect(fake.listenerCount).toBe(2));
-    fake.deliverForeground(message('a'));
-    fake.deliverOpened(message('b'));
-    await fake.deliverBackground(message('c'));
-    expect(kept.mock.calls.map(([m]) => m.messageId)).toEqual(['a']);
-    expect(removed).not.toHaveBeenCalled();
-    expect(opened.mock.calls.map(([m]) => m.messageId)).toEqual(['b']);
-    expect(background).toHaveBeenCalledTimes(1);
-    expect(await push.getToken()).toBe('fake-device-token');
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports code that cannot be fetched as a failed start, and fetches again next time', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(new FakePush());
-    const push = deferredPush(load);
-    const handler = vi.fn();
-    push.onMessage(handler);
-    await expect(push.initialize()).rejects.toThrow('offline');
-    await expect(push.initialize()).resolves.toBeUndefined();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

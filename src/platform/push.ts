@@ -1,5 +1,6 @@
 import type { FirebaseSettings } from '../core/settings';
 import { isNative } from './capacitor';
+import { deferredAdapter } from './deferred';
 
 export type PushNotification = { title?: string | null; body?: string | null };
 export type RemoteMessage = {
@@ -42,48 +43,6 @@ export function toRemoteMessage(raw: unknown): RemoteMessage | null {
     messageId: textOrNull(raw.messageId) ?? textOrNull(raw.fcmMessageId),
     data: isObject(raw.data) ? { ...raw.data } : {},
     notification,
-  };
-}
-
-/**
- * A push service whose code is fetched when first used: the demo and the tests use the fake,
- * so the real services stay off the first screen's bundle. Handlers given before the code has
- * arrived are handed on when it has.
- */
-export function deferredPush(load: () => Promise<PushMessaging>): PushMessaging {
-  let service: Promise<PushMessaging> | null = null;
-  const get = () => {
-    service ??= load();
-    service.catch(() => (service = null));
-    return service;
-  };
-  const listen = (add: (s: PushMessaging) => () => void) => {
-    let off: (() => void) | null = null;
-    let removed = false;
-    get().then(
-      (s) => {
-        if (!removed) off = add(s);
-      },
-      () => undefined,
-    );
-    return () => {
-      removed = true;
-      off?.();
-    };
-  };
-  return {
-    initialize: async () => (await get()).initialize(),
-    tokenAllowed: async () => (await get()).tokenAllowed(),
-    getToken: async () => (await get()).getToken(),
-    onMessage: (handler) => listen((s) => s.onMessage(handler)),
-    onMessageOpenedApp: (handler) => listen((s) => s.onMessageOpenedApp(handler)),
-    getInitialMessage: async () => (await get()).getInitialMessage(),
-    onBackgroundMessage(handler) {
-      get().then(
-        (s) => s.onBackgroundMessage(handler),
-        () => undefined,
-      );
-    },
   };
 }
 
@@ -156,8 +115,11 @@ export class FakePush implements PushMessaging {
   }
 }
 
+/** The real services come when first used: the demo and the tests use the fake. */
+const PUSH_LISTENERS = ['onMessage', 'onMessageOpenedApp', 'onBackgroundMessage'] as const;
+
 export function defaultPush(firebase: FirebaseSettings | null): PushMessaging | null {
-  if (isNative()) return deferredPush(() => import('./pushServices').then((m) => m.capacitorPush()));
-  if (firebase) return deferredPush(() => import('./pushServices').then((m) => m.firebaseWebPush(firebase)));
+  if (isNative()) return deferredAdapter(() => import('./pushServices').then((m) => m.capacitorPush()), PUSH_LISTENERS);
+  if (firebase) return deferredAdapter(() => import('./pushServices').then((m) => m.firebaseWebPush(firebase)), PUSH_LISTENERS);
   return null;
 }

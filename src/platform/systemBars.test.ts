@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { barColor, capacitorSystemBars } from './systemBars';
+import { capacitorSystemBars } from './nativeCore';
+import { barColor } from './systemBars';
 
 const calls = vi.hoisted(() => [] as [string, unknown][]);
 vi.mock('@capacitor/status-bar', () => ({

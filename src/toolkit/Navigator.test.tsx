@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
@@ -29,7 +29,8 @@ describe('Navigator', () => {
     const stack = new RouteStack();
     stack.push({ name: 'home', build: () => <p>page</p> });
     render(<Navigator stack={stack} />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The page has faded in.
+    await waitFor(() => expect(screen.getByText('page')).toBeVisible());
     let closed: unknown = 'open';
     act(() => void stack.push({ kind: 'dialog', build: () => <p>question</p> }).then((r) => (closed = r)));
     expect(screen.getByRole('dialog')).toHaveTextContent('question');
@@ -64,12 +65,12 @@ async function wait(ms: number) {
 }
 const pageOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement | null;
 // A covered page is not drawn (content-visibility); jsdom only shows the mark that does it.
-const isDrawn = (name: string) => !pageOf(name)!.hasAttribute('data-cover');
+const isDrawn = (name: string) => !['skipped', 'inert'].includes(pageOf(name)!.getAttribute('data-cover') ?? '');
 const drawn = () =>
   [...document.querySelectorAll('.nav-root > [data-route]')].map((e) => e.getAttribute('data-route'));
 
 describe('Navigator slides', () => {
-  it('keeps the page beneath in sight while a new page slides in over it, then hides it', async () => {
+  it('keeps the page beneath in sight while a new page slides in over it, then holds it inert beneath', async () => {
     const stack = new RouteStack();
     stack.push({ name: 'home', build: () => <p>home</p>, transition: 'none' });
     render(<Navigator stack={stack} />);
@@ -78,7 +79,9 @@ describe('Navigator slides', () => {
     // No blank screen behind the sliding page.
     expect(isDrawn('home')).toBe(true);
     await wait(400);
-    expect(isDrawn('home')).toBe(false);
+    // Still drawn for a back to show at once, but out of reach.
+    expect(isDrawn('home')).toBe(true);
+    expect(pageOf('home')).toHaveAttribute('inert');
     expect(pageOf('details')!.style.transform).toBe('translate(0, 0)');
   });
 
@@ -161,6 +164,8 @@ async function homeWithOpener(open: (stack: RouteStack) => void) {
   const opener = screen.getByRole('button', { name: 'open from Home' });
   opener.focus();
   act(() => opener.click());
+  // Focus moves in once the new route's first frame is drawn.
+  await waitFor(() => expect(opener).not.toHaveFocus());
   return { stack, opener };
 }
 
@@ -211,8 +216,7 @@ describe('Navigator focus', () => {
     expect(opener).not.toHaveFocus();
     act(() => void close(stack));
     expect(stack.routes).toHaveLength(1);
-    await wait(50);
-    expect(opener).toHaveFocus();
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 
   it.each([
@@ -235,9 +239,8 @@ describe('Navigator focus', () => {
     await wait(400);
     expect(routeOf(stack.routes[0].id)).toHaveAttribute('inert');
     act(() => void stack.pop());
-    await wait(100);
+    await waitFor(() => expect(opener).toHaveFocus());
     expect(routeOf(stack.routes[0].id)).not.toHaveAttribute('inert');
-    expect(opener).toHaveFocus();
   });
 
   it.each([
@@ -274,8 +277,7 @@ describe('Navigator focus', () => {
     );
     expect(document.activeElement).toBe(routeOf(stack.top!.id));
     await act(async () => arrive());
-    await wait(25);
-    expect(screen.getByRole('heading', { name: 'Loaded' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Loaded' })).toHaveFocus());
   });
 
   it('focus that lands on the page beneath is brought back into the dialog', async () => {
@@ -295,34 +297,59 @@ describe('Navigator focus', () => {
   });
 });
 
+/** Records each change of a page's covering marks, as 'mark, inert flag'. */
+function recordCover(page: HTMLElement) {
+  const states: string[] = [];
+  const record = () => states.push(`${page.getAttribute('data-cover') ?? 'drawn'}, inert ${page.hasAttribute('inert')}`);
+  const observer = new MutationObserver(record);
+  observer.observe(page, { attributes: true, attributeFilter: ['data-cover', 'inert'] });
+  return () => {
+    observer.disconnect();
+    return states.filter((s, i) => s !== states[i - 1]);
+  };
+}
+
 describe('Navigator covering', () => {
-  it('a covered page is hidden from assistive technology at once, skipped and then inert a frame apart, and back in reverse', async () => {
+  it('the page a back shows again is hidden from assistive technology at once, made inert later while still drawn, and reachable again after the back', async () => {
     const stack = new RouteStack();
     stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
     render(<Navigator stack={stack} />);
     await wait(25);
     const home = pageOf('home')!;
-    const states: string[] = [];
-    const record = () =>
-      states.push(`${home.getAttribute('data-cover') ?? 'drawn'}, inert ${home.hasAttribute('inert')}`);
-    const observer = new MutationObserver(record);
-    observer.observe(home, { attributes: true, attributeFilter: ['data-cover', 'inert'] });
+    const stop = recordCover(home);
 
     act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> }));
     expect(home).toHaveAttribute('aria-hidden', 'true');
-    expect(home).not.toHaveAttribute('data-cover');
+    expect(home).not.toHaveAttribute('inert');
+    await wait(400);
+    expect(home).toHaveAttribute('inert');
+    act(() => void stack.pop());
+    await wait(400);
+    // Never skipped: drawing it again would cost the back its first frames.
+    expect(stop()).toEqual(['held, inert true', 'drawn, inert false']);
+    expect(home).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('a page further down is skipped and then made inert a frame apart, and back in reverse', async () => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    const home = pageOf('home')!;
+    const stop = recordCover(home);
+    act(() => {
+      void stack.push({ name: 'list', transition: 'rightToLeft', build: () => <p>list</p> });
+      void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> });
+    });
+    await wait(400);
+    expect(pageOf('list')).toHaveAttribute('inert');
+    expect(isDrawn('list')).toBe(true);
+    act(() => void stack.pop());
     await wait(400);
     act(() => void stack.pop());
     await wait(400);
-    observer.disconnect();
     // Never made inert while drawn, never drawn while inert: either would restyle the whole page.
-    expect(states.filter((s, i) => s !== states[i - 1])).toEqual([
-      'skipped, inert false',
-      'inert, inert true',
-      'skipped, inert false',
-      'drawn, inert false',
-    ]);
-    expect(home).not.toHaveAttribute('aria-hidden');
+    expect(stop()).toEqual(['skipped, inert false', 'inert, inert true', 'skipped, inert false', 'drawn, inert false']);
   });
 
   it('the page beneath a dialog stays drawn, hidden from assistive technology, and not made inert', async () => {

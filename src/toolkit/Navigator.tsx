@@ -3,6 +3,7 @@ import {
   Activity,
   createContext,
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -17,7 +18,7 @@ import { easeInOutSineCss, routeDurationMs } from './curves';
 import { findDialogTitle, findPageTitle, focusStill, holdTab, whenPresent } from './routeFocus';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
 import { useSheetDrag } from './sheetDrag';
-import { useListen } from './useListen';
+import { afterNextPaint, whenIdle } from './frames';
 import './navigator.css';
 
 const NavigatorContext = createContext<RouteStack | null>(null);
@@ -83,10 +84,40 @@ export function lowestVisibleIndex(live: readonly Route[], settled: ReadonlySet<
   return Math.max(index, 0);
 }
 
+/** The page beneath the lowest drawn one: what a back shows again. Routes from it up stay drawn. */
+export function lowestHeldIndex(live: readonly Route[], lowestVisible: number): number {
+  let index = lowestVisible - 1;
+  while (index > 0 && live[index].kind !== 'page') index--;
+  return Math.max(index, 0);
+}
+
 /** The spinner of a screen whose code is on its way. */
 function RouteLoading() {
   const fixed = useFixedWords();
   return <div className="nav-loading" role="progressbar" aria-label={fixed.loading} />;
+}
+
+type Drawn = { routes: readonly Route[]; prepared: readonly Route[] };
+
+/**
+ * The stack's routes as drawn. A change is drawn in a transition: the tap that made it paints
+ * at once, and building the new route's page yields to the browser instead of holding it.
+ */
+function useDrawnRoutes(stack: RouteStack): Drawn {
+  const snapshot = (): Drawn => ({ routes: stack.routes, prepared: stack.prepared });
+  const [drawn, setDrawn] = useState(snapshot);
+  useEffect(() => {
+    // Both lists at once: a prepared route moving onto the stack keeps its key and its build.
+    const update = () =>
+      startTransition(() =>
+        setDrawn((d) => (d.routes === stack.routes && d.prepared === stack.prepared ? d : snapshot())),
+      );
+    update();
+    return stack.addListener(update);
+    // `snapshot` reads only `stack`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stack]);
+  return drawn;
 }
 
 /** The element focused last inside each route, to go back to when it is on top again. */
@@ -99,8 +130,11 @@ const TITLE_WAIT_MS = 3000;
  * Each route's page is built once.
  */
 export function Navigator({ stack }: { stack: RouteStack }) {
-  useListen(stack);
-  const routes = stack.routes;
+  const { routes, prepared } = useDrawnRoutes(stack);
+  const drawnRef = useRef(routes);
+  useLayoutEffect(() => {
+    drawnRef.current = routes;
+  }, [routes]);
   const [previous, setPrevious] = useState<readonly Route[]>(routes);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
@@ -108,7 +142,7 @@ export function Navigator({ stack }: { stack: RouteStack }) {
   const [initialIds] = useState<ReadonlySet<number>>(() => new Set(routes.map((r) => r.id)));
   const [focusMemory] = useState<FocusMemory>(() => new Map());
   const [aheadIds] = useState(() => new Set<number>());
-  stack.prepared.forEach((route) => aheadIds.add(route.id));
+  prepared.forEach((route) => aheadIds.add(route.id));
   const rootRef = useRef<HTMLDivElement>(null);
   const top = routes[routes.length - 1];
   // Found during render, so a route that leaves is never unmounted before its slide-out.
@@ -146,7 +180,8 @@ export function Navigator({ stack }: { stack: RouteStack }) {
     if (!root) return;
     const onFocusIn = (event: FocusEvent) => {
       const wrapper = (event.target as Element).closest?.('[data-route-id]');
-      const topId = stack.top?.id;
+      const drawn = drawnRef.current;
+      const topId = drawn[drawn.length - 1]?.id;
       if (!wrapper || wrapper.parentElement !== root || topId === undefined) return;
       if (Number(wrapper.getAttribute('data-route-id')) === topId) return;
       const topWrapper = root.querySelector<HTMLElement>(`:scope > [data-route-id="${topId}"]`);
@@ -154,11 +189,13 @@ export function Navigator({ stack }: { stack: RouteStack }) {
     };
     root.addEventListener('focusin', onFocusIn);
     return () => root.removeEventListener('focusin', onFocusIn);
-  }, [stack, focusMemory]);
+  }, [focusMemory]);
 
   const topIndex = routes.length - 1;
-  // The highest settled page and everything above it are drawn; lower pages stay mounted but skipped.
+  // The highest settled page and everything above it are drawn; lower pages stay mounted but
+  // skipped, except the page (and what lies above it) that a back would show again.
   const lowestVisible = lowestVisibleIndex(routes, settled);
+  const lowestHeld = lowestHeldIndex(routes, lowestVisible);
   // Taps during a slide would land on a page that is going or on one still on its way.
   const sliding = leaving.length > 0 || (top !== undefined && !topSettled);
 
@@ -179,6 +216,7 @@ export function Navigator({ stack }: { stack: RouteStack }) {
                   stack={stack}
                   isTop={isTop}
                   hidden={!visible}
+                  held={index >= lowestHeld}
                   leaving={slidesOut}
                   initial={initialIds.has(route.id)}
                   builtAhead={aheadIds.has(route.id)}
@@ -189,13 +227,14 @@ export function Navigator({ stack }: { stack: RouteStack }) {
             );
           }),
           // Built ahead under the same key, so taking a place on the stack keeps what was built.
-          ...stack.prepared.map((route) => (
+          ...prepared.map((route) => (
             <Activity key={route.id} mode="hidden">
               <RouteView
                 route={route}
                 stack={stack}
                 isTop={false}
                 hidden={false}
+                held={false}
                 leaving={false}
                 initial={false}
                 builtAhead
@@ -235,37 +274,67 @@ function focusRouteEntry(wrapper: HTMLElement, remembered: HTMLElement | undefin
   // A page whose code or data is still loading has no title yet: focus waits on the page for it.
   focusStill(wrapper);
   const waiting = () => [wrapper, document.body, null].includes(document.activeElement as HTMLElement | null);
+  let check: (() => void) | null = null;
   const observer = new MutationObserver(() => {
-    const found = waiting() ? findPageTitle(wrapper) : null;
-    if (found) focusStill(found);
-    if (found || !waiting()) observer.disconnect();
+    // Looked at once the new content is drawn, so focusing it forces no layout.
+    check ??= afterNextPaint(() => {
+      check = null;
+      const found = waiting() ? findPageTitle(wrapper) : null;
+      if (found) focusStill(found);
+      if (found || !waiting()) observer.disconnect();
+    });
   });
   observer.observe(wrapper, { childList: true, subtree: true });
   // A page with no title at all keeps focus on itself.
   const timer = setTimeout(() => observer.disconnect(), TITLE_WAIT_MS);
   return () => {
     observer.disconnect();
+    check?.();
     clearTimeout(timer);
   };
 }
 
-/**
- * How far a covered route is put away. `skipped` stops drawing it (content-visibility), which
- * also takes it out of the focus order and the accessibility tree; `inert` is added a frame
- * later. Set together on a big page, the two restyle every element of it; one at a time neither
- * does. Uncovered, the steps run backwards.
- */
-type Cover = 'none' | 'skipped' | 'inert';
+/** Focus moves in once the route's first frame is drawn: focusing restyles, and the new page is not styled yet. */
+function focusRouteEntryAfterPaint(wrapper: HTMLElement, remembered: HTMLElement | undefined): () => void {
+  let stopWaiting = () => {};
+  const cancel = afterNextPaint(() => (stopWaiting = focusRouteEntry(wrapper, remembered)));
+  return () => {
+    cancel();
+    stopWaiting();
+  };
+}
 
-function useCover(hidden: boolean): Cover {
+/**
+ * How far a covered route is put away.
+ * - `held`: the page a back would show again stays drawn beneath the page on top, made inert
+ *   once the browser is idle (that restyles the whole page, so not in a busy frame). Its
+ *   pictures stay painted: drawing it again when it comes back costs more than a frame.
+ * - `skipped` stops drawing a route (content-visibility), which also takes it out of the focus
+ *   order and the accessibility tree; `inert` is added a frame later. Set together on a big
+ *   page, the two restyle every element of it; one at a time neither does. Uncovered, the
+ *   steps run backwards.
+ */
+type Cover = 'none' | 'held' | 'skipped' | 'inert';
+
+function useCover(hidden: boolean, held: boolean): Cover {
   const [cover, setCover] = useState<Cover>(hidden ? 'inert' : 'none');
-  const target: Cover = hidden ? 'inert' : 'none';
-  if (cover !== target && cover !== 'skipped') setCover('skipped');
+  // A route already put away stays so until it is shown again.
+  const putAway = cover === 'skipped' || cover === 'inert';
+  const target: Cover = !hidden ? 'none' : held && !putAway ? 'held' : 'inert';
+  if (cover !== target) {
+    if ((cover === 'none' && target === 'inert') || (cover === 'inert' && target === 'none')) setCover('skipped');
+    else if (cover === 'held' && target === 'inert') setCover('inert');
+  }
   useEffect(() => {
-    if (cover !== 'skipped') return;
-    // Two frames: the skipped state is styled before the next step.
-    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setCover(target))));
-    return () => cancelAnimationFrame(frame);
+    if (cover === target) return;
+    if (cover === 'skipped') {
+      // Two frames: the skipped state is styled before the next step.
+      let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setCover(target))));
+      return () => cancelAnimationFrame(frame);
+    }
+    if (cover === 'none' && target === 'held') return whenIdle(() => setCover('held'));
+    // Not in the frame that starts the slide back.
+    if (cover === 'held' && target === 'none') return afterNextPaint(() => setCover('none'));
   }, [cover, target]);
   return cover;
 }
@@ -275,6 +344,8 @@ type RouteViewProps = {
   stack: RouteStack;
   isTop: boolean;
   hidden: boolean;
+  /** Covered, it stays drawn (see useCover). */
+  held: boolean;
   leaving: boolean;
   initial: boolean;
   /** Built hidden before it took its place on the stack. */
@@ -284,7 +355,7 @@ type RouteViewProps = {
 };
 
 const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, stack, isTop, hidden, leaving, initial, builtAhead, focusMemory, onSettled } = props;
+  const { route, stack, isTop, hidden, held, leaving, initial, builtAhead, focusMemory, onSettled } = props;
   const wrapperRef = useRef<HTMLDivElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
@@ -311,7 +382,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     return () => clearTimeout(timer);
   }, [entered, instant, onSettled, route.id]);
 
-  const cover = useCover(hidden);
+  const cover = useCover(hidden, held);
   const modal = route.kind !== 'page';
   const dismiss = useCallback(() => {
     if (route.barrierDismissible) stack.removeRoute(route.id);
@@ -325,7 +396,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     const first = !shownOnce.current;
     shownOnce.current = true;
     if (first && initial) return;
-    return focusRouteEntry(wrapperRef.current, focusMemory.get(route.id));
+    return focusRouteEntryAfterPaint(wrapperRef.current, focusMemory.get(route.id));
   }, [isTop, cover, initial, focusMemory, route.id]);
   useEffect(() => () => void focusMemory.delete(route.id), [focusMemory, route.id]);
 
@@ -356,9 +427,9 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     'data-route-id': route.id,
     'data-top': isTop ? '' : undefined,
     'data-cover': cover === 'none' ? undefined : cover,
-    // Out of the accessibility tree at once; inert only once skipped (see useCover). Beneath a
-    // dialog, the barrier takes taps and the dialog holds focus, so the page needs no inert.
-    inert: cover === 'inert' || undefined,
+    // Out of the accessibility tree at once; inert only once skipped or when idle (see useCover).
+    // Beneath a dialog, the barrier takes taps and the dialog holds focus, so the page needs no inert.
+    inert: cover === 'inert' || cover === 'held' || undefined,
     'aria-hidden': !isTop || undefined,
     onFocus: (event: React.FocusEvent) => {
       if (event.target instanceof HTMLElement) focusMemory.set(route.id, event.target);

@@ -2,7 +2,7 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { RouteStack } from './RouteStack';
-import { releaseVelocity, sheetCloses } from './sheetDrag';
+import { releaseVelocity, sheetCloses } from './sheetDragListeners';
 
 describe('sheet release', () => {
   it.each([
@@ -55,6 +55,8 @@ async function openSheet(options: { barrierDismissible?: boolean } = {}) {
       }),
   );
   await wait(20);
+  // The drag handling arrives with the first sheet.
+  await act(async () => void (await import('./sheetDragListeners')));
   const sheet = screen.getByRole('dialog');
   // jsdom lays nothing out: the sheet is 400 px high with its top edge at 0.
   Object.defineProperty(sheet, 'offsetHeight', { value: 400 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { log } from '../core/log';
 import { Spinner } from './Spinner';
 import './PullToRefresh.css';
 
@@ -16,10 +17,6 @@ export type PullToRefreshProps = {
 
 /** How far the page must be pulled past its top, in pixels, to reload. */
 export const PULL_THRESHOLD = 70;
-const RESISTANCE = 0.5;
-/** Wheel movement up at the top that counts as a pull, in pixels. */
-const WHEEL_THRESHOLD = 200;
-const WHEEL_GESTURE_GAP_MS = 250;
 
 /**
  * A scroll view that reloads when pulled down past its top: by touch, by a mouse drag,
@@ -27,10 +24,6 @@ const WHEEL_GESTURE_GAP_MS = 250;
  */
 export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, onScroll, children, className, label }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
-  const start = useRef<number | null>(null);
-  const startX = useRef(0);
-  // Whether the gesture has shown itself as vertical; a sideways one is left to the rows it crosses.
-  const vertical = useRef(false);
   const pullRef = useRef(0);
   const refresh = useRef(onRefresh);
   useEffect(() => {
@@ -40,85 +33,28 @@ export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const setDistance = (d: number) => {
-      pullRef.current = d;
-      setPull(d);
+    const state = {
+      get pull() {
+        return pullRef.current;
+      },
+      setPull(distance: number) {
+        pullRef.current = distance;
+        setPull(distance);
+      },
+      refresh: () => refresh.current(),
     };
-    const begin = (x: number, y: number) => {
-      start.current = el.scrollTop <= 0 ? y : null;
-      startX.current = x;
-      vertical.current = false;
-    };
-    const move = (x: number, y: number, event: Event) => {
-      if (start.current === null) return;
-      const dy = y - start.current;
-      if (!vertical.current) {
-        const dx = x - startX.current;
-        if (dx === 0 && dy === 0) return;
-        if (Math.abs(dx) >= Math.abs(dy)) {
-          start.current = null;
-          return;
-        }
-        vertical.current = true;
-      }
-      if (dy <= 0 || el.scrollTop > 0) {
-        if (pullRef.current) setDistance(0);
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
-      setDistance(Math.min(dy * RESISTANCE, PULL_THRESHOLD * 1.6));
-    };
-    const end = () => {
-      const pulled = pullRef.current >= PULL_THRESHOLD;
-      start.current = null;
-      setDistance(0);
-      // The gesture ends at once; the page shows the reload through its own skeletons.
-      if (pulled) refresh.current();
-    };
-
-    const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY, e);
-    const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY);
-    const onMouseMove = (e: MouseEvent) => start.current !== null && move(e.clientX, e.clientY, e);
-    const onMouseUp = () => start.current !== null && end();
-
-    let wheelSum = 0;
-    let lastWheel = 0;
-    let wheelSpent = false;
-    const onWheel = (e: WheelEvent) => {
-      const now = e.timeStamp;
-      const newGesture = now - lastWheel > WHEEL_GESTURE_GAP_MS;
-      lastWheel = now;
-      if (newGesture) {
-        // A gesture counts only when it starts with the page already at its top.
-        wheelSum = el.scrollTop <= 0 ? 0 : Number.NaN;
-        wheelSpent = false;
-      }
-      if (Number.isNaN(wheelSum) || wheelSpent || e.deltaY >= 0) return;
-      wheelSum += -e.deltaY;
-      if (wheelSum >= WHEEL_THRESHOLD) {
-        wheelSpent = true;
-        refresh.current();
-      }
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', onMouseUp);
-    el.addEventListener('wheel', onWheel, { passive: true });
+    let detach: (() => void) | null = null;
+    let gone = false;
+    // The gesture's code comes just after the first screen, which it is not needed to draw.
+    import('./pullGesture').then(
+      ({ listenForPull }) => {
+        if (!gone) detach = listenForPull(el, state);
+      },
+      (error: unknown) => log('pull to refresh: ', error),
+    );
     return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', onMouseUp);
-      el.removeEventListener('wheel', onWheel);
+      gone = true;
+      detach?.();
     };
   }, [scrollRef]);
 

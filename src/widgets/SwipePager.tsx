@@ -1,5 +1,6 @@
 import { useFixedWords } from '../core/fixedWords';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { log } from '../core/log';
 import './SwipePager.css';
 
 export type SwipePagerProps = {
@@ -22,11 +23,6 @@ export type SwipePagerProps = {
   label: string;
 };
 
-/** A swipe fraction of the width past which the pager moves on. */
-const SWIPE_FRACTION = 0.2;
-/** Sideways travel before a touch counts as a drag; a shorter one stays a tap on what lies under it. */
-const DRAG_SLOP = 8;
-
 /** Full-width pages side by side; follows the reading direction (right to left in Arabic). */
 export function SwipePager(props: SwipePagerProps) {
   const fixed = useFixedWords();
@@ -38,7 +34,6 @@ export function SwipePager(props: SwipePagerProps) {
   const [animate, setAnimate] = useState(false);
   const [drag, setDrag] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
-  const dragStart = useRef<{ x: number; y: number; id: number; rtl: boolean; dragging: boolean } | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const changed = useRef(onPageChanged);
   const dragged = useRef(onDrag);
@@ -109,50 +104,35 @@ export function SwipePager(props: SwipePagerProps) {
     moveTo(page + offset);
   }, [page, indexOf, moveTo, offset]);
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (count < 2 || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    const rtl = viewport.current ? getComputedStyle(viewport.current).direction === 'rtl' : false;
-    dragStart.current = { x: e.clientX, y: e.clientY, id: e.pointerId, rtl, dragging: false };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const start = dragStart.current;
-    if (!start || start.id !== e.pointerId) return;
-    const dx = e.clientX - start.x;
-    if (!start.dragging) {
-      if (Math.abs(dx) < DRAG_SLOP) return;
-      // Captured only once it is a drag, so a tap still reaches the button it started on.
-      start.dragging = true;
-      viewport.current?.setPointerCapture?.(e.pointerId);
-    }
-    setAnimate(false);
-    setDrag(dx);
-    const width = viewport.current?.clientWidth || 1;
-    dragged.current?.((start.rtl ? dx : -dx) / width);
-  };
-  const cancelDrag = (e: React.PointerEvent) => {
-    if (dragStart.current?.id !== e.pointerId) return;
-    // The browser took the gesture (a vertical scroll): the page springs back.
-    dragStart.current = null;
-    setDrag(0);
-    setAnimate(true);
-    dragged.current?.(0);
-  };
-  const endDrag = (e: React.PointerEvent) => {
-    const start = dragStart.current;
-    if (!start || start.id !== e.pointerId) return;
-    dragStart.current = null;
-    const dx = start.dragging ? e.clientX - start.x : 0;
-    setDrag(0);
-    dragged.current?.(0);
-    const width = viewport.current?.clientWidth || 1;
-    if (Math.abs(dx) < width * SWIPE_FRACTION) {
-      setAnimate(true);
-      return;
-    }
-    // A swipe toward the start edge shows the next page.
-    const forward = start.rtl ? dx > 0 : dx < 0;
-    moveTo(positionRef.current + (forward ? 1 : -1));
-  };
+  // The latest move, for the swipe handling, which stays attached across renders.
+  const moveRef = useRef(moveTo);
+  useLayoutEffect(() => {
+    moveRef.current = moveTo;
+  });
+
+  useEffect(() => {
+    const el = viewport.current;
+    if (!el || count < 2) return;
+    const pager = {
+      setDrag,
+      setAnimate,
+      step: (by: number) => moveRef.current(positionRef.current + by),
+      dragged: (pages: number) => dragged.current?.(pages),
+    };
+    let detach: (() => void) | null = null;
+    let gone = false;
+    // A finger's swipe comes just after the first screen; the pages play by themselves before it.
+    import('./pagerSwipe').then(
+      ({ listenForSwipe }) => {
+        if (!gone) detach = listenForSwipe(el, pager);
+      },
+      (error: unknown) => log('pager swipe: ', error),
+    );
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, [count]);
 
   const slides: ReactNode[] = [];
   // Pages out of view are inert: nothing in them takes focus or a tap.
@@ -189,10 +169,6 @@ export function SwipePager(props: SwipePagerProps) {
       aria-roledescription={fixed.carousel}
       aria-label={label}
       data-page={indexOf(position)}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={cancelDrag}
     >
       <div className="swipe-pager-track" style={style}>
         {slides}

@@ -29,8 +29,10 @@ describe('SwipePager', () => {
     expect(shown(container)).toBe(1);
   });
 
-  it('a swipe toward the start edge shows the next page; a short one stays', () => {
+  it('a swipe toward the start edge shows the next page; a short one stays', async () => {
     const { container } = render(<SwipePager count={3} height={100} label="Images" renderPage={(i) => <span>Image {i}</span>} />);
+    // The swipe's code arrives after the first draw.
+    await act(async () => void (await import('./pagerSwipe')));
     const pager = container.querySelector('.swipe-pager') as HTMLDivElement;
     Object.defineProperty(pager, 'clientWidth', { value: 400 });
     const swipe = (from: number, to: number) => {
@@ -87,14 +89,16 @@ function Pullable({ onRefresh }: { onRefresh: () => void }) {
 }
 
 describe('PullToRefresh', () => {
-  const setup = () => {
+  const setup = async () => {
     const onRefresh = vi.fn();
     const { container } = render(<Pullable onRefresh={onRefresh} />);
+    // The gesture's code arrives after the first draw.
+    await act(async () => void (await import('./pullGesture')));
     return { onRefresh, scroller: container.querySelector('.pull-to-refresh-scroll') as HTMLDivElement };
   };
 
-  it('a mouse drag down from the top past the threshold reloads once; the ring shows while pulling', () => {
-    const { onRefresh, scroller } = setup();
+  it('a mouse drag down from the top past the threshold reloads once; the ring shows while pulling', async () => {
+    const { onRefresh, scroller } = await setup();
     fireEvent.mouseDown(scroller, { button: 0, clientY: 50 });
     fireEvent.mouseMove(window, { clientY: 50 + PULL_THRESHOLD * 3 });
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
@@ -103,8 +107,8 @@ describe('PullToRefresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('a drag that starts below the top does nothing', () => {
-    const { onRefresh, scroller } = setup();
+  it('a drag that starts below the top does nothing', async () => {
+    const { onRefresh, scroller } = await setup();
     scroller.scrollTop = 40;
     fireEvent.touchStart(scroller, { touches: [{ clientY: 50 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 500 }] });
@@ -115,8 +119,8 @@ describe('PullToRefresh', () => {
   it.each([
     ['sideways with a little drift down is left to the row it crosses', [{ clientX: 300, clientY: 52 }, { clientX: 60, clientY: 70 }], false],
     ['mostly down with a little drift sideways still reloads', [{ clientX: 205, clientY: 60 }, { clientX: 230, clientY: 400 }], true],
-  ])('a touch at the top that moves %s', (_name, moves, reloads) => {
-    const { onRefresh, scroller } = setup();
+  ])('a touch at the top that moves %s', async (_name, moves, reloads) => {
+    const { onRefresh, scroller } = await setup();
     fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 50 }] });
     // fireEvent answers false when the move was taken over (the native scroll cancelled).
     const native = moves.map((touch) => fireEvent.touchMove(scroller, { touches: [touch] }));
@@ -125,8 +129,8 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
-  it('scrolling up with the wheel at the top reloads once per gesture', () => {
-    const { onRefresh, scroller } = setup();
+  it('scrolling up with the wheel at the top reloads once per gesture', async () => {
+    const { onRefresh, scroller } = await setup();
     for (let t = 0; t < 6; t++) fireEvent.wheel(scroller, { deltaY: -100, timeStamp: 1000 + t * 16 });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     fireEvent.wheel(scroller, { deltaY: 100, timeStamp: 2000 });

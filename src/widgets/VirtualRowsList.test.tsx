@@ -1,0 +1,38 @@
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { VirtualItem } from '@tanstack/react-virtual';
+import { VirtualRows } from './VirtualRows';
+import { rowsToDraw } from './WindowedRows';
+
+describe('rows named as a list', () => {
+  it('is a list whose rows tell their place in the whole; without a name, no roles', () => {
+    const items = ['a', 'b', 'c'];
+    const { rerender } = render(
+      <VirtualRows items={items} label="Orders" estimatedHeight={10} keyOf={(x) => x} renderRow={(x) => <span>{x}</span>} />,
+    );
+    const rows = within(screen.getByRole('list', { name: 'Orders' })).getAllByRole('listitem');
+    expect(rows.map((r) => [r.textContent, r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')])).toEqual([
+      ['a', '1', '3'],
+      ['b', '2', '3'],
+      ['c', '3', '3'],
+    ]);
+    rerender(<VirtualRows items={items} estimatedHeight={10} keyOf={(x) => x} renderRow={(x) => <span>{x}</span>} />);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
+});
+
+describe('rows joining a windowed list a few at a time', () => {
+  const item = (index: number): VirtualItem => ({ key: index, index, start: index * 10, end: index * 10 + 10, size: 10, lane: 0 });
+  const wanted = [3, 4, 5, 6, 7, 8, 9].map(item);
+  const onScreen = { startIndex: 5, endIndex: 9 };
+
+  it.each([
+    ['a list read from its start: the first on screen', false, [5, 6]],
+    ['a list read from its end: the last on screen', true, [8, 9]],
+  ])('%s come first', (_label, fromEnd, first) => {
+    const { rows, heldBack } = rowsToDraw(wanted, new Set(), onScreen, 2, fromEnd);
+    expect(rows.map((r) => r.index)).toEqual(first);
+    expect(heldBack).toBe(true);
+  });
+});
