@@ -1,5 +1,6 @@
-import { memo, useDeferredValue, useEffect, useRef, type RefObject } from 'react';
-import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { preloadWindowedRows, VirtualRows, windowedRowsReady } from '../widgets/VirtualRows';
+import { WINDOW_FROM } from '../widgets/windowing';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
 import { useFixedWords } from '../core/fixedWords';
@@ -24,12 +25,22 @@ import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './MyCartScreen.css';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
+/**
+ * A long cart's answer lands together with the code that windows its lines (fetched beside
+ * the request), so its lines are drawn once, not first in full and then again windowed.
+ */
+async function cartWithItsDrawing(answer: Promise<CartModel | null>): Promise<CartModel | null> {
+  const cart = await answer;
+  if (cartLines(cart).length > WINDOW_FROM) await windowedRowsReady().catch(() => undefined);
+  return cart;
+}
+
 function useMyCartScreenState() {
   const context = useBuildContext();
   // The cart request starts with the screen, so the first frame shows the skeleton; only
   // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
   // The shell's badge load of the same tap, when there is one, is that request.
-  const cart = useLoad<CartModel | null>(() => layoutCart.fetchNow(context.appProvider.token), {
+  const cart = useLoad<CartModel | null>(() => cartWithItsDrawing(layoutCart.fetchNow(context.appProvider.token)), {
     name: 'getCart [ ERROR ] ',
     initial: null,
     isFailure: (answer) => answer === null,
@@ -133,6 +144,19 @@ const CartLine = memo(
     a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
 );
 
+/**
+ * A tap leaves a collapsed selection where it lands, such as in the shell's bar under the cart.
+ * Hidden there, it is looked for again through all of that page on every frame that changes
+ * this one (each line joining the list): the cart drops a selection outside itself as it opens.
+ */
+function useDropSelectionBeneath(page: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const selection = document.getSelection();
+    const anchor = selection?.anchorNode;
+    if (selection && anchor && page.current && !page.current.contains(anchor)) selection.removeAllRanges();
+  }, [page]);
+}
+
 /** A line card's height before it is measured: its picture or its four text rows, and the padding. */
 const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 20;
 
@@ -146,6 +170,8 @@ export function MyCartScreen() {
   const size = useAppSize();
   const guest = !appProvider.user?.token;
   const bodyRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
+  useDropSelectionBeneath(pageRef);
   // The lines call the newest handlers without being drawn again for them.
   const actions = useRef(state);
   actions.current = state;
@@ -229,7 +255,7 @@ export function MyCartScreen() {
   }
 
   return (
-    <main className="my-cart-screen">
+    <main className="my-cart-screen" ref={pageRef}>
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={back} />,
