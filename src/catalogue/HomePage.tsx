@@ -145,7 +145,7 @@ export function HomePage() {
             ) : (
               <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLook(size) }}>
                 {state.featured.value.map((product, i) => (
-                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} />
+                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} index={i} />
                 ))}
               </div>
             )}
