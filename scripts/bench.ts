@@ -346,6 +346,18 @@ async function tapTab(page: Page, name: string): Promise<boolean> {
   return true;
 }
 
+/** Centre of the first element matching `selector` that a tap on its centre would reach. */
+const reachable = (page: Page, selector: string) =>
+  page.evaluate((sel) => {
+    for (const el of document.querySelectorAll(sel)) {
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (r.width > 0 && y > 0 && y < innerHeight && el.contains(document.elementFromPoint(x, y))) return { x, y };
+    }
+    return null;
+  }, selector);
+
 async function tap(page: Page, selector: string): Promise<boolean> {
   const at = await onScreen(page, selector);
   if (!at) return false;
@@ -776,7 +788,11 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
       await swipe(cdp, box, 800);
     }
     await page.waitForTimeout(1000);
-    if (await tap(page, '.my-cart-lines button[aria-label^="Increase"]')) await page.waitForTimeout(2500);
+    // A line's Increase that a finger can reach: not under the app bar or the checkout bar.
+    const increase = await reachable(page, '.my-cart-lines button[aria-label^="Increase"]');
+    if (!increase) throw new Error('no Increase button in reach');
+    await page.touchscreen.tap(increase.x, increase.y);
+    await page.waitForTimeout(2500);
     const figures = await endWindow(page, since);
     const lines = await page.evaluate(() => document.querySelectorAll('.my-cart-lines > *').length);
     return { drawn, window: figures, nodes: await domNodes(page), need, heap: await heapAfterGc(cdp), lines };
