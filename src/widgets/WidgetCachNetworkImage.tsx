@@ -56,6 +56,26 @@ export function WidgetCachNetworkImage(props: WidgetCachNetworkImageProps) {
   return <NetworkImage key={url} {...props} url={url} />;
 }
 
+/**
+ * Pictures shown lately stay decoded in memory, as an image cache keeps them: one scrolled
+ * back into view (or shown by another card) is drawn at once, not fetched and decoded again.
+ */
+const KEPT_PICTURES = 150;
+const kept = new Map<string, HTMLImageElement>();
+function keep(url: string) {
+  const held = kept.get(url);
+  kept.delete(url);
+  if (held) {
+    kept.set(url, held);
+    return;
+  }
+  const holder = new Image();
+  holder.decoding = 'async';
+  holder.src = url;
+  kept.set(url, holder);
+  if (kept.size > KEPT_PICTURES) kept.delete(kept.keys().next().value!);
+}
+
 /** The ring of a picture on its way, in the accent. */
 function LoadingRing() {
   const colors = useAppColors();
@@ -82,8 +102,11 @@ function NetworkImage({
   useLayoutEffect(() => {
     // Already in the cache: the load event may have fired before it was listened to.
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) setPhase('loaded');
-  }, []);
+    if (el?.complete && el.naturalWidth > 0) {
+      keep(url);
+      setPhase('loaded');
+    }
+  }, [url]);
   const box: CSSProperties = { width, height, borderRadius: radius };
   return (
     <div ref={boxRef} className={`wcni wcni-${phase}`} style={box} data-src={url}>
@@ -96,7 +119,10 @@ function NetworkImage({
           fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
           style={{ objectFit: fit, borderRadius: radius }}
-          onLoad={() => setPhase('loaded')}
+          onLoad={() => {
+            keep(url);
+            setPhase('loaded');
+          }}
           onError={() => setPhase('failed')}
         />
       ) : alt ? (
