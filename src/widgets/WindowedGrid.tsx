@@ -3,7 +3,7 @@ import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
 import { CardLookScope } from './cardLook';
-import { hasLayout } from './drawSoon';
+import { hasLayout, scrolled } from './drawSoon';
 import { cardLook, cellKey, WINDOW_FROM } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
@@ -36,6 +36,7 @@ function useRowRange(
   // The row at the middle of the screen, for the order in which cards are drawn.
   const viewRow = useRef(0);
   const update = useCallback(() => {
+    scrolled();
     const grid = gridRef.current;
     const box = scrollRef?.current;
     if (!grid || !box) return;

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
 /**
- * Heavy cells (product cards) that enter a list are drawn one or two at a time, nearest to
- * the screen first, each in a task of its own right after a frame: a frame never has to
+ * Heavy cells (product cards) that enter a list are drawn one at a time, nearest to the
+ * screen first, each in a task of its own right after a frame: a frame never has to
  * build, lay out and paint a whole screen of cards at once. Until then a cell shows a still
  * placeholder of its own size.
  */
@@ -12,14 +12,21 @@ import { flushSync } from 'react-dom';
 export type Rank = () => number;
 type Waiting = { rank: RefObject<Rank>; draw: () => void };
 
-/** Script time one drawing task may take; the frame after it still lays out and paints what it drew. */
-const TASK_BUDGET_MS = 8;
-/** A frame slower than this leaves no room for drawing in the next one: the turn waits a frame. */
-const BUSY_FRAME_MS = 40;
+/** While a list scrolls, a turn comes only after a frame as quick as this: a fling is not slowed by cards it carries past. */
+const QUICK_FRAME_MS = 25;
+/** Once still for this long, a turn comes after any frame but a slow one. */
+const STILL_MS = 150;
+const SLOW_FRAME_MS = 50;
 
 const waiting = new Set<Waiting>();
 let looping = false;
 let lastFrame = -Infinity;
+let lastScroll = -Infinity;
+
+/** Tells that a list moved: cards wait for quick frames while it does. */
+export function scrolled() {
+  lastScroll = performance.now();
+}
 let channel: MessageChannel | null = null;
 
 let laidOut: boolean | undefined;
@@ -44,23 +51,21 @@ function nearest(): Waiting | undefined {
 }
 
 function run() {
-  const start = performance.now();
-  // One cell at least; a second only while the first was quick.
-  for (let next = nearest(); next; next = nearest()) {
-    waiting.delete(next);
-    const draw = next.draw;
-    flushSync(draw);
-    if (performance.now() - start > TASK_BUDGET_MS / 2) break;
-  }
+  // One cell a frame: its layout and paint, in the frame that follows, cost more than its script.
+  const next = nearest();
+  if (!next) return;
+  waiting.delete(next);
+  flushSync(next.draw);
 }
 
-/** Each frame while cells wait: a turn after it, unless the frame before was slow. */
+/** Each frame while cells wait: a turn after it, unless the frame before was too slow for one. */
 function onFrame(now: number) {
   if (waiting.size === 0) {
     looping = false;
     return;
   }
-  const busy = now - lastFrame > BUSY_FRAME_MS;
+  const frame = now - lastFrame;
+  const busy = frame > (now - lastScroll < STILL_MS ? QUICK_FRAME_MS : SLOW_FRAME_MS);
   lastFrame = now;
   requestAnimationFrame(onFrame);
   if (busy) return;
