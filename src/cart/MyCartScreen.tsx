@@ -35,12 +35,30 @@ async function cartWithItsDrawing(answer: Promise<CartModel | null>): Promise<Ca
   return cart;
 }
 
+/**
+ * Resolves once the frame that answers a tap is painted (or soon, should frames stop): the
+ * tap shows its new quantity first, and the request follows without holding that frame up.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
+}
+
 function useMyCartScreenState() {
   const context = useBuildContext();
   // The cart request starts with the screen, so the first frame shows the skeleton; only
   // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
-  // The shell's badge load of the same tap, when there is one, is that request.
-  const cart = useLoad<CartModel | null>(() => cartWithItsDrawing(layoutCart.fetchNow(context.appProvider.token)), {
+  // The shell's badge load of the tap that opened the screen, when there is one, is that request.
+  const firstLoad = useRef(true);
+  const cart = useLoad<CartModel | null>(() => {
+    const token = context.appProvider.token;
+    // Reloads after a change ask afresh: a badge load then on its way predates the change.
+    const shared = firstLoad.current;
+    firstLoad.current = false;
+    return cartWithItsDrawing(shared ? layoutCart.fetchNow(token) : ProfileApis.getCart(token));
+  }, {
     name: 'getCart [ ERROR ] ',
     initial: null,
     isFailure: (answer) => answer === null,
@@ -79,6 +97,7 @@ function useMyCartScreenState() {
     const change = plusChange(line?.quantity);
     if (change.kind !== 'update') return;
     setQuantity(index, change.quantity);
+    await afterPaint();
     await updateCart(line?.id, change.quantity);
     await getCart();
   };
@@ -86,17 +105,17 @@ function useMyCartScreenState() {
   const onMinus = async (index: number) => {
     const line = cartLines(cartModel)[index];
     const change = minusChange(line?.quantity);
-    if (change.kind === 'update') {
-      setQuantity(index, change.quantity);
-      await updateCart(line?.id, change.quantity);
-    } else {
-      await removeFromCartFun(line?.id);
-    }
+    if (change.kind === 'update') setQuantity(index, change.quantity);
+    await afterPaint();
+    if (change.kind === 'update') await updateCart(line?.id, change.quantity);
+    else await removeFromCartFun(line?.id);
     await getCart();
   };
 
   const onDelete = async (index: number) => {
-    await removeFromCartFun(cartLines(cartModel)[index]?.id);
+    const id = cartLines(cartModel)[index]?.id;
+    await afterPaint();
+    await removeFromCartFun(id);
     await getCart();
   };
 
@@ -176,9 +195,10 @@ export function MyCartScreen() {
   const actions = useRef(state);
   actions.current = state;
   // A failed reload shows the failure, not lines the backend may no longer hold.
-  // What the body shows follows the state as a transition: React yields while it builds a
-  // cart of many lines, so the frames around an answer are not held up.
-  const cartModel = useDeferredValue(state.cartModel);
+  // The body turns from skeleton to lines (and back) as a transition: React yields while it
+  // builds a cart of many lines, so the frames around an answer are not held up. A change
+  // made on the screen (a new quantity) shows at once.
+  const cartModel = state.cartModel;
   const isLoading = useDeferredValue(state.isLoading);
   const isFailed = useDeferredValue(state.isFailed);
   const lines = isFailed ? [] : cartLines(cartModel);
