@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../core/log';
 import { useMounted } from './useMounted';
 
@@ -47,17 +47,26 @@ export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T>): Loa
     const lands = () => mounted.current && latest.current === ticket;
     setIsLoading(true);
     const { load: run, options: opts } = current.current;
+    let arrived: () => void = () => undefined;
     try {
       const answer = await run();
       if (!lands()) return;
       const failed = opts.isFailure?.(answer) ?? false;
-      setIsFailed(failed);
-      if (!failed && (opts.accept?.(answer) ?? true)) setValue(answer);
+      arrived = () => {
+        setIsFailed(failed);
+        if (!failed && (opts.accept?.(answer) ?? true)) setValue(answer);
+      };
     } catch (error) {
       log(opts.name, error);
-      if (lands()) setIsFailed(true);
+      arrived = () => setIsFailed(true);
     }
-    if (lands()) setIsLoading(false);
+    // Drawn in a transition: building what arrived yields to the browser now and then, so its
+    // frames (a page sliding in) go on meanwhile.
+    if (lands())
+      startTransition(() => {
+        arrived();
+        setIsLoading(false);
+      });
   }, [mounted]);
 
   // Once per screen (`reload` never changes): later loads are the screen's own calls.

@@ -58,14 +58,21 @@ export function usePagedGrid<T, L>(options: PagedGridOptions<T, L>): PagedGrid<T
     exhausted.current = false;
     setIsLoading(true);
     const opts = current.current;
+    let answer: T[] | null = null;
     try {
-      const answer = await opts.fetch(1, list);
-      // The client hands back the list it keeps; a fresh array lets the grid redraw.
-      if (lands() && (answer.length > 0 || !opts.keepOnEmptyFirstPage)) setItems([...answer]);
+      answer = await opts.fetch(1, list);
     } catch (error) {
       log(opts.name, error);
     }
-    if (lands()) setIsLoading(false);
+    // Drawn in a transition: the first page's cards are built in slices, and frames go on.
+    if (lands()) {
+      // The client hands back the list it keeps; a fresh array lets the grid redraw.
+      const shown = answer && (answer.length > 0 || !opts.keepOnEmptyFirstPage) ? [...answer] : null;
+      startTransition(() => {
+        if (shown) setItems(shown);
+        setIsLoading(false);
+      });
+    }
   }, [list, mounted]);
 
   const loadMore = useCallback(async () => {
