@@ -140,17 +140,23 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
   };
 }
 
+/** The parts of a loaded page, drawn one a frame: the first screen, the texts below it, similar products. */
+const FIRST_SCREEN = 1;
+const TEXTS_BELOW = 2;
+const SIMILAR = 3;
+
 /**
- * False until the first screen of the loaded page has been drawn: what lies below it comes in
- * a later frame, so no one frame lays out and paints the whole page.
+ * How many parts of the loaded page are drawn: each comes in a transition after the frame that
+ * drew the one before, so no one frame lays out and paints the whole page. 0 while loading.
  */
-function useFirstScreenDrawn(loaded: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
+function useDrawnParts(loaded: boolean): number {
+  const [drawn, setDrawn] = useState(0);
+  const shown = loaded ? Math.max(drawn, FIRST_SCREEN) : 0;
   useEffect(() => {
-    if (!loaded || drawn) return;
-    return afterNextPaint(() => startTransition(() => setDrawn(true)));
-  }, [loaded, drawn]);
-  return drawn;
+    if (!loaded || shown >= SIMILAR) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(shown + 1)));
+  }, [loaded, shown]);
+  return shown;
 }
 
 /** One product: pictures, prices, seller, variations, description, questions and similar products. */
@@ -163,7 +169,9 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const language = useLanguageProvider();
   const W = size.width;
   const H = size.height;
-  const belowLoading = !useFirstScreenDrawn(!isLoading) || isLoading;
+  const parts = useDrawnParts(!isLoading);
+  const textsLoading = parts < TEXTS_BELOW;
+  const similarLoading = parts < SIMILAR;
 
   if (!isLoading && !detail) {
     return (
@@ -275,12 +283,12 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
         ) : null}
         {/* Below the first screen: not laid out or painted until scrolled near. */}
         <div className="details-below">
-          <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={belowLoading} />
+          <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={textsLoading} />
           <hr className="is-thick" />
           {questionsArrivedEmpty ? null : heading(words.comments)}
-          {belowLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
+          {textsLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
         </div>
-        {belowLoading ? (
+        {similarLoading ? (
           <>
             {heading(words.similarproduct)}
             <div style={{ height: H * 0.02 }} />
@@ -292,7 +300,14 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             <div style={{ height: H * 0.02 }} />
             <div className="product-row details-below" style={{ height: H * 0.3, gap: W * 0.01 }}>
               {related.map((product, i) => (
-                <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
+                // Cards out of the row's sight are laid out and painted when scrolled to.
+                <div
+                  key={product.productId ?? `i${i}`}
+                  className="details-similar-cell"
+                  style={{ containIntrinsicSize: `auto ${W * 0.45}px auto ${H * 0.3}px` }}
+                >
+                  <WidgetProduct product={product} />
+                </div>
               ))}
             </div>
           </>

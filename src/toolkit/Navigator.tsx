@@ -383,6 +383,14 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   }, [entered, instant, onSettled, route.id]);
 
   const cover = useCover(hidden, held);
+  // Making a drawn page inert, or reachable again, restyles all of it: that is done here, in the
+  // task that changed it, so the frame that follows only paints.
+  const wasHeld = useRef(false);
+  useLayoutEffect(() => {
+    const restyled = (cover === 'held') !== wasHeld.current;
+    wasHeld.current = cover === 'held';
+    if (restyled) wrapperRef.current?.getBoundingClientRect();
+  }, [cover]);
   const modal = route.kind !== 'page';
   const dismiss = useCallback(() => {
     if (route.barrierDismissible) stack.removeRoute(route.id);
