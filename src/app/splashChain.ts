@@ -34,6 +34,9 @@ export class SplashChain extends ChangeNotifier {
   private started = false;
   private stopped = false;
   private wait: ReturnType<typeof setTimeout> | null = null;
+  private markAsked!: () => void;
+  /** Settles once the colour has been asked, or the chain stopped before it could be. */
+  readonly colourAsked = new Promise<void>((resolve) => (this.markAsked = resolve));
 
   constructor(readonly appProvider: AppProvider) {
     super();
@@ -58,6 +61,7 @@ export class SplashChain extends ChangeNotifier {
 
   /** The splash is gone: answers that come later change nothing. */
   stop(): void {
+    this.markAsked();
     this.stopped = true;
     if (this.wait) clearTimeout(this.wait);
     this.wait = null;
@@ -69,6 +73,7 @@ export class SplashChain extends ChangeNotifier {
   }
 
   private stopChain() {
+    this.markAsked();
     if (!this.stopped) this.set({ retrying: false, chainFailed: true });
   }
 
@@ -100,7 +105,9 @@ export class SplashChain extends ChangeNotifier {
 
   private async getColors(): Promise<void> {
     try {
-      const answer = await CategoryApis.getColor(this.appProvider.token);
+      const asking = CategoryApis.getColor(this.appProvider.token);
+      this.markAsked();
+      const answer = await asking;
       if (!isColorText(answer)) throw new Error(answer === null ? 'no colour' : `not a colour: ${answer}`);
       if (this.stopped) return;
       this.appProvider.addColor(answer);

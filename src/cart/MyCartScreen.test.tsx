@@ -124,4 +124,16 @@ describe('the cart of a logged-in buyer', () => {
     expect(await screen.findByRole('main', { name: 'shell' })).toHaveTextContent('shell on tab 0');
     expect(kit.scope.navigator.routes).toHaveLength(1);
   });
+
+  it('drops a selection left in the page beneath as it opens', async () => {
+    const beneath = document.body.appendChild(document.createElement('p'));
+    beneath.textContent = 'Skip to the menu';
+    const range = document.createRange();
+    range.setStart(beneath.firstChild!, 0);
+    document.getSelection()!.addRange(range);
+    renderPage(<MyCartScreen />, kit.scope);
+    expect(document.getSelection()!.rangeCount).toBe(0);
+    await mug();
+    beneath.remove();
+  });
 });

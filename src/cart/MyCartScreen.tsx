@@ -1,5 +1,6 @@
-import { memo, useDeferredValue, useEffect, useRef, type RefObject } from 'react';
-import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { preloadWindowedRows, VirtualRows, windowedRowsReady } from '../widgets/VirtualRows';
+import { WINDOW_FROM } from '../widgets/windowing';
 import { PaymentsIcon } from '../widgets/lineIcons';
 import { useLoad } from '../toolkit/useLoad';
 import { useFixedWords } from '../core/fixedWords';
@@ -24,12 +25,40 @@ import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './MyCartScreen.css';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
+/**
+ * A long cart's answer lands together with the code that windows its lines (fetched beside
+ * the request), so its lines are drawn once, not first in full and then again windowed.
+ */
+async function cartWithItsDrawing(answer: Promise<CartModel | null>): Promise<CartModel | null> {
+  const cart = await answer;
+  if (cartLines(cart).length > WINDOW_FROM) await windowedRowsReady().catch(() => undefined);
+  return cart;
+}
+
+/**
+ * Resolves once the frame that answers a tap is painted (or soon, should frames stop): the
+ * tap shows its new quantity first, and the request follows without holding that frame up.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
+}
+
 function useMyCartScreenState() {
   const context = useBuildContext();
   // The cart request starts with the screen, so the first frame shows the skeleton; only
   // the last reload started shows its answer. No answer (null) is a failure, not an empty cart.
-  // The shell's badge load of the same tap, when there is one, is that request.
-  const cart = useLoad<CartModel | null>(() => layoutCart.fetchNow(context.appProvider.token), {
+  // The shell's badge load of the tap that opened the screen, when there is one, is that request.
+  const firstLoad = useRef(true);
+  const cart = useLoad<CartModel | null>(() => {
+    const token = context.appProvider.token;
+    // Reloads after a change ask afresh: a badge load then on its way predates the change.
+    const shared = firstLoad.current;
+    firstLoad.current = false;
+    return cartWithItsDrawing(shared ? layoutCart.fetchNow(token) : ProfileApis.getCart(token));
+  }, {
     name: 'getCart [ ERROR ] ',
     initial: null,
     isFailure: (answer) => answer === null,
@@ -68,6 +97,7 @@ function useMyCartScreenState() {
     const change = plusChange(line?.quantity);
     if (change.kind !== 'update') return;
     setQuantity(index, change.quantity);
+    await afterPaint();
     await updateCart(line?.id, change.quantity);
     await getCart();
   };
@@ -75,17 +105,17 @@ function useMyCartScreenState() {
   const onMinus = async (index: number) => {
     const line = cartLines(cartModel)[index];
     const change = minusChange(line?.quantity);
-    if (change.kind === 'update') {
-      setQuantity(index, change.quantity);
-      await updateCart(line?.id, change.quantity);
-    } else {
-      await removeFromCartFun(line?.id);
-    }
+    if (change.kind === 'update') setQuantity(index, change.quantity);
+    await afterPaint();
+    if (change.kind === 'update') await updateCart(line?.id, change.quantity);
+    else await removeFromCartFun(line?.id);
     await getCart();
   };
 
   const onDelete = async (index: number) => {
-    await removeFromCartFun(cartLines(cartModel)[index]?.id);
+    const id = cartLines(cartModel)[index]?.id;
+    await afterPaint();
+    await removeFromCartFun(id);
     await getCart();
   };
 
@@ -133,6 +163,19 @@ const CartLine = memo(
     a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
 );
 
+/**
+ * A tap leaves a collapsed selection where it lands, such as in the shell's bar under the cart.
+ * Hidden there, it is looked for again through all of that page on every frame that changes
+ * this one (each line joining the list): the cart drops a selection outside itself as it opens.
+ */
+function useDropSelectionBeneath(page: RefObject<HTMLElement | null>) {
+  useLayoutEffect(() => {
+    const selection = document.getSelection();
+    const anchor = selection?.anchorNode;
+    if (selection && anchor && page.current && !page.current.contains(anchor)) selection.removeAllRanges();
+  }, [page]);
+}
+
 /** A line card's height before it is measured: its picture or its four text rows, and the padding. */
 const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 20;
 
@@ -146,13 +189,16 @@ export function MyCartScreen() {
   const size = useAppSize();
   const guest = !appProvider.user?.token;
   const bodyRef = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
+  useDropSelectionBeneath(pageRef);
   // The lines call the newest handlers without being drawn again for them.
   const actions = useRef(state);
   actions.current = state;
   // A failed reload shows the failure, not lines the backend may no longer hold.
-  // What the body shows follows the state as a transition: React yields while it builds a
-  // cart of many lines, so the frames around an answer are not held up.
-  const cartModel = useDeferredValue(state.cartModel);
+  // The body turns from skeleton to lines (and back) as a transition: React yields while it
+  // builds a cart of many lines, so the frames around an answer are not held up. A change
+  // made on the screen (a new quantity) shows at once.
+  const cartModel = state.cartModel;
   const isLoading = useDeferredValue(state.isLoading);
   const isFailed = useDeferredValue(state.isFailed);
   const lines = isFailed ? [] : cartLines(cartModel);
@@ -229,7 +275,7 @@ export function MyCartScreen() {
   }
 
   return (
-    <main className="my-cart-screen">
+    <main className="my-cart-screen" ref={pageRef}>
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={back} />,

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CartModel } from '../models/cartModels';
-import { LayoutCart } from './layoutCart';
+import { LayoutCart, SHARED_FOR_MS } from './layoutCart';
 
 /** A fetch whose answers the test hands out one by one, in any order. */
 function deferredFetch() {
@@ -77,7 +77,9 @@ describe('layoutCart', () => {
   });
 
   describe('a screen asking for the cart as it is now', () => {
-    it('shares the load of the same turn for the same user, and asks anew otherwise', async () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('shares the badge load on its way for the same user, and asks anew for another', async () => {
       const { fetch, pending } = deferredFetch();
       const held = new LayoutCart(fetch);
       const badge = held.load('t1');
@@ -91,18 +93,33 @@ describe('layoutCart', () => {
       expect((await other)?.products).toHaveLength(1);
     });
 
-    it.each([
-      ['a later turn', async () => new Promise((resolve) => setTimeout(resolve))],
-      ['the answer having come', async () => undefined],
-    ])('asks anew after %s', async (_, wait) => {
+    it('shares an answer already come, while the load was asked moments ago', async () => {
       const { fetch, pending } = deferredFetch();
       const held = new LayoutCart(fetch);
       const badge = held.load('t1');
       pending[0].resolve(cartOf(2));
       await badge;
-      await wait();
-      void held.fetchNow('t1');
-      expect(fetch).toHaveBeenCalledTimes(2);
+      expect((await held.fetchNow('t1'))?.products).toHaveLength(2);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    const later = (): void => void vi.setSystemTime(Date.now() + SHARED_FOR_MS);
+    const now = (): void => undefined;
+    it.each([
+      ['a load asked too long ago', cartOf(2), later],
+      ['a failed load', null, now],
+    ])('asks anew after %s', async (_, answer: CartModel | null, wait: () => void) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { fetch, pending } = deferredFetch();
+      const held = new LayoutCart(fetch);
+      const badge = held.load('t1');
+      pending[0].resolve(answer);
+      await badge;
+      wait();
+      const screen = held.fetchNow('t1');
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
+      pending[1].resolve(cartOf(4));
+      expect((await screen)?.products).toHaveLength(4);
     });
 
     it('asks anew after a clear (a logout in between)', () => {

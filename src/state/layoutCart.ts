@@ -4,6 +4,9 @@ import { ChangeNotifier } from '../toolkit/ChangeNotifier';
 
 type LoadCart = (token: string) => Promise<CartModel | null>;
 
+/** How long after it was asked a load still counts as asked now, for a screen opened by the same tap. */
+export const SHARED_FOR_MS = 2000;
+
 /**
  * The cart that a shell loaded last, held once for the whole app so a new shell shows
  * its badge at once. The cart belongs to the user whose token loaded it: another user
@@ -13,8 +16,8 @@ export class LayoutCart extends ChangeNotifier {
   private cart: CartModel | null = null;
   private owner: string | null = null;
   private started = 0;
-  /** The load a shell started in this very turn (a tap), which a screen opened by that tap may share. */
-  private thisTurn: { token: string; answer: Promise<CartModel | null> } | null = null;
+  /** The last load asked, which a screen opened by the same tap may share. */
+  private recent: { token: string; answer: Promise<CartModel | null>; startedAt: number } | null = null;
 
   constructor(private readonly fetchCart: LoadCart = (token) => ProfileApis.getCart(token)) {
     super();
@@ -33,13 +36,7 @@ export class LayoutCart extends ChangeNotifier {
   async load(token: string, keep: () => boolean = () => true): Promise<void> {
     const ticket = ++this.started;
     const answer = this.fetchCart(token);
-    const turn = { token, answer };
-    this.thisTurn = turn;
-    const over = () => {
-      if (this.thisTurn === turn) this.thisTurn = null;
-    };
-    setTimeout(over);
-    answer.then(over, over);
+    this.recent = { token, answer, startedAt: Date.now() };
     const cart = await answer;
     if (ticket !== this.started || !keep()) return;
     this.cart = cart;
@@ -48,20 +45,20 @@ export class LayoutCart extends ChangeNotifier {
   }
 
   /**
-   * The cart as the backend holds it now, for a screen of its own: the answer of a load
-   * started in this same turn for this user (the tap that opened the screen also reloaded
-   * the badge), else a request of its own. One request then serves both, as both would have
-   * asked at the same moment.
+   * The cart as the backend holds it now, for a screen opened by a tap that also reloaded
+   * the badge: that load's answer when it was asked for this user moments ago (one request
+   * serves both), else a request of its own. A failed shared load is asked again.
    */
   fetchNow(token: string): Promise<CartModel | null> {
-    const turn = this.thisTurn;
-    return turn && turn.token === token ? turn.answer : this.fetchCart(token);
+    const recent = this.recent;
+    if (!recent || recent.token !== token || Date.now() - recent.startedAt >= SHARED_FOR_MS) return this.fetchCart(token);
+    return recent.answer.then((cart) => cart ?? this.fetchCart(token));
   }
 
   /** Forgets the cart and any load still in flight. */
   clear(): void {
     this.started++;
-    this.thisTurn = null;
+    this.recent = null;
     this.cart = null;
     this.owner = null;
     this.notifyListeners();

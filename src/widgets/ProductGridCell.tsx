@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { AllProducts } from '../models/productModels';
 import { useDrawnSoon } from './drawSoon';
 import { WidgetProduct } from './WidgetProduct';
@@ -8,27 +8,26 @@ type Place = { top: number; height: number; second: boolean };
 
 /**
  * One cell of a product grid: a still card-sized placeholder until its turn to draw comes,
- * then the card. `place` puts it in a windowed grid; `position`/`count` give its place in the
- * whole list to screen readers there.
+ * then the card. `rankOf` tells how far from the screen the cell at `index` is; `place` puts it
+ * in a windowed grid, where `count` gives screen readers its place in the whole list.
  */
 export const ProductGridCell = memo(function ProductGridCell({
   product,
-  position,
+  index,
+  rankOf,
   count,
   top,
   height,
   second,
-}: { product: AllProducts; position?: number; count?: number } & Partial<Place>) {
-  const ref = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnSoon(ref);
+}: { product: AllProducts; index: number; rankOf: (index: number) => number; count?: number } & Partial<Place>) {
+  const drawn = useDrawnSoon(() => rankOf(index));
   const style: CSSProperties | undefined =
     top === undefined ? undefined : { top, height, insetInlineStart: second ? '50%' : 0 };
   return (
     <div
-      ref={ref}
       className="product-grid-cell"
       role="listitem"
-      aria-posinset={position}
+      aria-posinset={count === undefined ? undefined : index + 1}
       aria-setsize={count}
       aria-busy={drawn ? undefined : true}
       style={style}
@@ -38,9 +37,8 @@ export const ProductGridCell = memo(function ProductGridCell({
   );
 });
 
-/** A card of a sideways row: the same still placeholder until its turn to draw comes. */
-export const ProductRowCard = memo(function ProductRowCard({ product }: { product: AllProducts }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const drawn = useDrawnSoon(ref);
-  return drawn ? <WidgetProduct product={product} /> : <div ref={ref} className="product-grid-waiting" aria-busy="true" />;
+/** A card of a sideways row: the same still placeholder until its turn, the first cards first. */
+export const ProductRowCard = memo(function ProductRowCard({ product, index }: { product: AllProducts; index: number }) {
+  const drawn = useDrawnSoon(() => index / 2);
+  return drawn ? <WidgetProduct product={product} /> : <div className="product-grid-waiting" aria-busy="true" />;
 });

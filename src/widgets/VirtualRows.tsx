@@ -1,6 +1,6 @@
 import {
-  lazy,
   Suspense,
+  use,
   type ComponentType,
   type CSSProperties,
   type Key,
@@ -11,17 +11,35 @@ import { isWindowed, WINDOW_FROM } from './windowing';
 
 type WindowedRowsType = ComponentType<VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }>;
 
-// Only long lists need the virtualiser: its code comes with the first of them. Once it is
-// here, lists draw it at once: a lazy component would still wait a turn on its first draw.
+// Only long lists need the virtualiser: its code comes with the first of them.
 let windowedRows: WindowedRowsType | null = null;
-const loadWindowedRows = () =>
-  import('./WindowedRows').then((m) => (windowedRows = m.WindowedRows as WindowedRowsType));
-const LazyWindowedRows = lazy(() => loadWindowedRows().then((rows) => ({ default: rows })));
+let loading: Promise<WindowedRowsType> | null = null;
+
+/** The windowing code, fetched once; a failed fetch is tried again on the next ask. */
+export function windowedRowsReady(): Promise<WindowedRowsType> {
+  loading ??= import('./WindowedRows').then(
+    (m) => (windowedRows = m.WindowedRows as WindowedRowsType),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Fetches the windowing code ahead, for a screen that knows a long list may come. */
 export const preloadWindowedRows = (): void => {
-  if (!windowedRows) void loadWindowedRows().catch(() => undefined);
+  if (!windowedRows) void windowedRowsReady().catch(() => undefined);
 };
+
+/**
+ * One component whether the code was here at the list's first draw or came later, so the
+ * list is never drawn anew (its rows rebuilt) when the code lands.
+ */
+function LoadedWindowedRows(props: VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }) {
+  const Rows = windowedRows ?? use(windowedRowsReady());
+  return <Rows {...props} />;
+}
 
 export type VirtualRowsProps<T> = {
   items: readonly T[];
@@ -66,15 +84,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
   if (!isWindowed(items.length, scrollRef)) return draw(0, items.length);
   const rowsProps = { ...(props as VirtualRowsProps<unknown>), scrollRef };
-  if (windowedRows) {
-    const Rows = windowedRows;
-    return <Rows {...rowsProps} />;
-  }
   const shown = screenful(scrollRef, props.estimatedHeight);
   return (
     // While the windowing code is on its way, a long list draws a screen's worth of rows.
     <Suspense fallback={fromEnd ? draw(items.length - shown, items.length) : draw(0, shown)}>
-      <LazyWindowedRows {...rowsProps} />
+      <LoadedWindowedRows {...rowsProps} />
     </Suspense>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
+import { CardLookScope } from './cardLook';
 import { hasLayout } from './drawSoon';
 import { cardLook, cellKey, WINDOW_FROM } from './windowing';
 
@@ -30,8 +31,10 @@ function useRowRange(
   rowHeight: number,
   rows: number,
   active: boolean,
-): RowRange {
+): { range: RowRange; viewRow: RefObject<number> } {
   const [range, setRange] = useState<RowRange>(() => rowsInView(0, innerHeight, rowHeight, rows));
+  // The row at the middle of the screen, for the order in which cards are drawn.
+  const viewRow = useRef(0);
   const update = useCallback(() => {
     const grid = gridRef.current;
     const box = scrollRef?.current;
@@ -39,7 +42,9 @@ function useRowRange(
     const view = box.clientHeight;
     // A covered page is not laid out: its zero sizes would empty the grid under its scroll position.
     if (view === 0) return;
-    const next = rowsInView(grid.getBoundingClientRect().top - box.getBoundingClientRect().top, view, rowHeight, rows);
+    const gridTop = grid.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    viewRow.current = (view / 2 - gridTop) / rowHeight - 0.5;
+    const next = rowsInView(gridTop, view, rowHeight, rows);
     setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
   }, [gridRef, scrollRef, rowHeight, rows]);
   useLayoutEffect(() => {
@@ -54,7 +59,7 @@ function useRowRange(
       resized.disconnect();
     };
   }, [active, update, scrollRef]);
-  return range;
+  return { range, viewRow };
 }
 
 /** The grid's width, read when its size changes; a covered page's zero width is not taken. */
@@ -92,12 +97,18 @@ export function WindowedGrid({
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const size = useAppSize();
-  const windowed = scrollRef !== undefined && products.length > WINDOW_FROM && hasLayout();
-  const width = useWidth(gridRef, windowed);
+  const scrolls = scrollRef !== undefined && hasLayout();
+  const windowed = scrolls && products.length > WINDOW_FROM;
+  const width = useWidth(gridRef, scrolls);
   const rows = Math.ceil(products.length / 2);
   // Until the grid is measured, it spans the screen.
   const rowHeight = Math.max((width || size.width) * ROW_PER_WIDTH, 1);
-  const range = useRowRange(gridRef, scrollRef, rowHeight, rows, windowed);
+  const { range, viewRow } = useRowRange(gridRef, scrollRef, rowHeight, rows, scrolls);
+  // Rows nearest the middle of the screen draw first; a grid that does not scroll draws in order.
+  const rankOf = useCallback(
+    (i: number) => (scrolls ? Math.abs(Math.floor(i / 2) - viewRow.current) : i / 2),
+    [scrolls, viewRow],
+  );
 
   const cells = [];
   const [first, last] = windowed ? [range.first, range.last] : [0, rows - 1];
@@ -109,14 +120,15 @@ export function WindowedGrid({
           <ProductGridCell
             key={cellKey(products[i], i)}
             product={products[i]}
-            position={i + 1}
+            index={i}
+            rankOf={rankOf}
             count={products.length}
             top={row * rowHeight}
             height={rowHeight}
             second={i % 2 === 1}
           />
         ) : (
-          <ProductGridCell key={cellKey(products[i], i)} product={products[i]} />
+          <ProductGridCell key={cellKey(products[i], i)} product={products[i]} index={i} rankOf={rankOf} />
         ),
       );
     }
@@ -129,7 +141,7 @@ export function WindowedGrid({
       role="list"
       style={windowed ? { height: rows * rowHeight, ...cardLook(size) } : cardLook(size)}
     >
-      {cells}
+      <CardLookScope>{cells}</CardLookScope>
     </div>
   );
 }

@@ -1,24 +1,25 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
 /**
- * Heavy cells (product cards) that enter a list are drawn a few at a time, nearest to the
- * screen first, each in a task of its own right after a frame: a frame never has to build,
- * lay out and paint a whole screen of cards at once. Until then the cell shows a still
+ * Heavy cells (product cards) that enter a list are drawn one or two at a time, nearest to
+ * the screen first, each in a task of its own right after a frame: a frame never has to
+ * build, lay out and paint a whole screen of cards at once. Until then a cell shows a still
  * placeholder of its own size.
  */
 
-type Waiting = { el: RefObject<HTMLElement | null>; draw: () => void };
+/** How far from the screen a waiting cell is (lower is drawn first); read without touching layout. */
+export type Rank = () => number;
+type Waiting = { rank: RefObject<Rank>; draw: () => void };
 
-/** Script time one drawing task may take; the frame that follows still lays out and paints what it drew. */
-const TASK_BUDGET_MS = 12;
-/** Cards one frame takes at most, whatever the clock says. */
-const MOST_PER_TASK = 2;
+/** Script time one drawing task may take; the frame after it still lays out and paints what it drew. */
+const TASK_BUDGET_MS = 8;
+/** A frame slower than this leaves no room for drawing in the next one: the turn waits a frame. */
+const BUSY_FRAME_MS = 40;
 
 const waiting = new Set<Waiting>();
-let planned = false;
-/** A running guess of one cell's drawing time, from the last tasks. */
-let perCellMs = 6;
+let looping = false;
+let lastFrame = -Infinity;
 let channel: MessageChannel | null = null;
 
 let laidOut: boolean | undefined;
@@ -32,48 +33,66 @@ export function hasLayout(): boolean {
 /** Whether cells wait for their turn: a test's DOM draws every cell at once. */
 const drawsLater = () => hasLayout() && typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function';
 
-/** How far off the screen an element lies, in pixels; 0 on screen. */
-function distance(el: HTMLElement | null): number {
-  if (!el) return Infinity;
-  const r = el.getBoundingClientRect();
-  if (r.bottom < 0) return -r.bottom;
-  if (r.top > innerHeight) return r.top - innerHeight;
-  return 0;
+function nearest(): Waiting | undefined {
+  let best: Waiting | undefined;
+  let bestRank = Infinity;
+  for (const w of waiting) {
+    const r = w.rank.current();
+    if (r < bestRank) [best, bestRank] = [w, r];
+  }
+  return best;
 }
 
 function run() {
-  planned = false;
-  if (waiting.size === 0) return;
   const start = performance.now();
-  // Layout is fresh right after a frame, so reading the places costs little.
-  const ranked = [...waiting].map((w) => ({ w, d: distance(w.el.current), top: w.el.current?.getBoundingClientRect().top ?? 0 }));
-  ranked.sort((a, b) => a.d - b.d || a.top - b.top);
-  const count = Math.max(1, Math.min(MOST_PER_TASK, Math.floor(TASK_BUDGET_MS / Math.max(perCellMs, 0.5))));
-  const batch = ranked.slice(0, count).map((r) => r.w);
-  for (const w of batch) waiting.delete(w);
-  flushSync(() => batch.forEach((w) => w.draw()));
-  perCellMs = perCellMs * 0.5 + ((performance.now() - start) / batch.length) * 0.5;
-  if (waiting.size > 0) plan();
+  // One cell at least; a second only while the first was quick.
+  for (let next = nearest(); next; next = nearest()) {
+    waiting.delete(next);
+    const draw = next.draw;
+    flushSync(draw);
+    if (performance.now() - start > TASK_BUDGET_MS / 2) break;
+  }
+}
+
+/** Each frame while cells wait: a turn after it, unless the frame before was slow. */
+function onFrame(now: number) {
+  if (waiting.size === 0) {
+    looping = false;
+    return;
+  }
+  const busy = now - lastFrame > BUSY_FRAME_MS;
+  lastFrame = now;
+  requestAnimationFrame(onFrame);
+  if (busy) return;
+  channel ??= new MessageChannel();
+  channel.port1.onmessage = run;
+  // Posted from the frame's callback, the task runs once that frame is on screen.
+  channel.port2.postMessage(null);
 }
 
 function plan() {
-  if (planned) return;
-  planned = true;
-  channel ??= new MessageChannel();
-  channel.port1.onmessage = run;
-  // The task is posted from the frame's callback, so it runs once that frame is on screen.
-  requestAnimationFrame(() => channel!.port2.postMessage(null));
+  if (looping) return;
+  looping = true;
+  lastFrame = -Infinity;
+  requestAnimationFrame(onFrame);
 }
 
-/** Whether the cell at `el` may draw its full content yet; it asks for a turn while it may not. */
-export function useDrawnSoon(el: RefObject<HTMLElement | null>): boolean {
+/**
+ * Whether a cell may draw its full content yet; while it may not, it waits for its turn,
+ * which comes by `rank`.
+ */
+export function useDrawnSoon(rank: Rank): boolean {
   const [drawn, setDrawn] = useState(() => !drawsLater());
+  const rankRef = useRef(rank);
+  useLayoutEffect(() => {
+    rankRef.current = rank;
+  });
   useLayoutEffect(() => {
     if (drawn) return;
-    const entry: Waiting = { el, draw: () => setDrawn(true) };
+    const entry: Waiting = { rank: rankRef, draw: () => setDrawn(true) };
     waiting.add(entry);
     plan();
     return () => void waiting.delete(entry);
-  }, [drawn, el]);
+  }, [drawn]);
   return drawn;
 }
