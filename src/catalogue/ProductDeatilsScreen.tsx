@@ -140,7 +140,10 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
   };
 }
 
-/** The parts of a loaded page, drawn one a frame: the first screen, the texts below it, similar products. */
+/**
+ * The parts of a loaded page, drawn one a frame: pictures, name and prices; the seller, the
+ * choices and the texts below them; similar products.
+ */
 const FIRST_SCREEN = 1;
 const TEXTS_BELOW = 2;
 const SIMILAR = 3;
@@ -215,17 +218,17 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
         <hr />
         <div className="seller-tile">
           <span className="seller-avatar" style={{ width: W * 0.1, height: W * 0.1 }}>
-            {detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
+            {!textsLoading && detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
           </span>
           <div className="seller-text">
-            {isLoading ? (
+            {textsLoading ? (
               <LoadingText width={W * 0.5} />
             ) : (
               <strong style={{ fontSize: W * 0.038 }}>
                 <bdi>{detail?.sellername ?? ''}</bdi>
               </strong>
             )}
-            {isLoading ? (
+            {textsLoading ? (
               <LoadingText width={W * 0.3} />
             ) : (
               <StarRating
@@ -238,7 +241,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
               />
             )}
           </div>
-          {isLoading ? null : (
+          {textsLoading ? null : (
             <CustomBotton
               text={words.askQuestion}
               width={W * 0.24}
@@ -251,7 +254,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           )}
         </div>
         <hr />
-        {attributes && attributes.length > 0 ? (
+        {!textsLoading && attributes && attributes.length > 0 ? (
           <>
             {attributes.map((attribute, a) => (
               <div key={a} className="variation-block" role="group" aria-label={attribute.question?.question ?? ''}>
@@ -289,11 +292,11 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           {textsLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
         </div>
         {similarLoading ? (
-          <>
+          <div className="details-below">
             {heading(words.similarproduct)}
             <div style={{ height: H * 0.02 }} />
             <LoadingHomeSolid />
-          </>
+          </div>
         ) : related.length > 0 ? (
           <>
             <WidgetHomeTitle title={words.similarproduct} label="" />
