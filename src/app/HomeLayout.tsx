@@ -1,4 +1,15 @@
-import { Suspense, useCallback, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppText, type TextGetter } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
@@ -102,6 +113,37 @@ function CartIcon({ icon, selected, badge, badgeId }: { icon: ReactNode; selecte
   );
 }
 
+type BottomTabProps = {
+  index: number;
+  label: string;
+  icon: string;
+  selected: boolean;
+  primary: string;
+  /** The cart tab's badge; null for the other tabs. */
+  badge: CartBadge;
+  badgeId: string;
+  onTap: (index: number) => void;
+};
+
+const BottomTab = memo(function BottomTab({ index, label, icon, selected, primary, badge, badgeId, onTap }: BottomTabProps) {
+  const isCart = index === CART_TAB;
+  const drawn = <SvgIcon src={icon} color={selected ? primary : UNSELECTED_ICON} height={20} width={20} />;
+  return (
+    <button
+      type="button"
+      className={`bottom-tab${selected ? ' bottom-tab-selected' : ''}`}
+      aria-current={selected ? 'page' : undefined}
+      aria-describedby={isCart && badge !== null ? badgeId : undefined}
+      onClick={() => onTap(index)}
+      onPointerDown={isCart ? () => void preloadScreen('MyCartScreen') : undefined}
+      style={selected ? { color: primary } : undefined}
+    >
+      {isCart ? <CartIcon icon={drawn} selected={selected} badge={badge} badgeId={badgeId} /> : drawn}
+      <span className="bottom-tab-label">{label}</span>
+    </button>
+  );
+});
+
 /** A tab whose code is still on its way. */
 function TabLoading() {
   const primary = useAppColors().primaryCss;
@@ -115,6 +157,12 @@ function TabLoading() {
 /** The shell: the chosen tab's screen above a bottom bar of five tabs. */
 export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   const { currentIndex, changeBottomIndex } = useHomeLayoutState(initialIndex);
+  // One handler for the shell's life, so a tap redraws only the tabs whose look changes.
+  const latestChange = useRef(changeBottomIndex);
+  useLayoutEffect(() => {
+    latestChange.current = changeBottomIndex;
+  });
+  const onTap = useCallback((index: number) => latestChange.current(index), []);
   const text = useAppText();
   const primary = useAppColors().primaryCss;
   const appProvider = useAppProvider();
@@ -143,26 +191,19 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
         {body}
       </div>
       <nav ref={bar} className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
-        {tabs.map((tab, index) => {
-          const selected = index === currentIndex;
-          const isCart = index === CART_TAB;
-          const icon = <SvgIcon src={tab.icon} color={selected ? primary : UNSELECTED_ICON} height={20} width={20} />;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              className={`bottom-tab${selected ? ' bottom-tab-selected' : ''}`}
-              aria-current={selected ? 'page' : undefined}
-              aria-describedby={isCart && badge !== null ? badgeId : undefined}
-              onClick={() => changeBottomIndex(index)}
-              onPointerDown={isCart ? () => void preloadScreen('MyCartScreen') : undefined}
-              style={selected ? { color: primary } : undefined}
-            >
-              {isCart ? <CartIcon icon={icon} selected={selected} badge={badge} badgeId={badgeId} /> : icon}
-              <span className="bottom-tab-label">{text[tab.label]}</span>
-            </button>
-          );
-        })}
+        {tabs.map((tab, index) => (
+          <BottomTab
+            key={tab.label}
+            index={index}
+            label={text[tab.label]}
+            icon={tab.icon}
+            selected={index === currentIndex}
+            primary={primary}
+            badge={index === CART_TAB ? badge : null}
+            badgeId={badgeId}
+            onTap={onTap}
+          />
+        ))}
       </nav>
     </div>
   );

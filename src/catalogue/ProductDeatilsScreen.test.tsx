@@ -17,11 +17,13 @@ import { ProductDeatilsScreen } from './ProductDeatilsScreen';
 
 const backend = installCatalogueBackend();
 
-/** The answers land; what lies below the page's first screen is drawn a frame after it. */
+/** The answers land; the parts below the page's first screen are drawn a frame after another. */
 async function settle() {
   await settleAnswers();
-  await act(() => new Promise((r) => setTimeout(r, 40)));
-  await settleAnswers();
+  for (let part = 0; part < 2; part++) {
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    await settleAnswers();
+  }
 }
 
 const detailsJson = (extra: { detail?: Record<string, unknown>; incart?: boolean; related?: unknown[] } = {}) => ({

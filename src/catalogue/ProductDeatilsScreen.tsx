@@ -141,16 +141,25 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
 }
 
 /**
- * False until the first screen of the loaded page has been drawn: what lies below it comes in
- * a later frame, so no one frame lays out and paints the whole page.
+ * The parts of a loaded page, drawn one a frame: pictures, name and prices; the seller, the
+ * choices and the texts below them; similar products.
  */
-function useFirstScreenDrawn(loaded: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
+const FIRST_SCREEN = 1;
+const TEXTS_BELOW = 2;
+const SIMILAR = 3;
+
+/**
+ * How many parts of the loaded page are drawn: each comes in a transition after the frame that
+ * drew the one before, so no one frame lays out and paints the whole page. 0 while loading.
+ */
+function useDrawnParts(loaded: boolean): number {
+  const [drawn, setDrawn] = useState(0);
+  const shown = loaded ? Math.max(drawn, FIRST_SCREEN) : 0;
   useEffect(() => {
-    if (!loaded || drawn) return;
-    return afterNextPaint(() => startTransition(() => setDrawn(true)));
-  }, [loaded, drawn]);
-  return drawn;
+    if (!loaded || shown >= SIMILAR) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(shown + 1)));
+  }, [loaded, shown]);
+  return shown;
 }
 
 /** One product: pictures, prices, seller, variations, description, questions and similar products. */
@@ -163,7 +172,9 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const language = useLanguageProvider();
   const W = size.width;
   const H = size.height;
-  const belowLoading = !useFirstScreenDrawn(!isLoading) || isLoading;
+  const parts = useDrawnParts(!isLoading);
+  const textsLoading = parts < TEXTS_BELOW;
+  const similarLoading = parts < SIMILAR;
 
   if (!isLoading && !detail) {
     return (
@@ -207,17 +218,17 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
         <hr />
         <div className="seller-tile">
           <span className="seller-avatar" style={{ width: W * 0.1, height: W * 0.1 }}>
-            {detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
+            {!textsLoading && detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
           </span>
           <div className="seller-text">
-            {isLoading ? (
+            {textsLoading ? (
               <LoadingText width={W * 0.5} />
             ) : (
               <strong style={{ fontSize: W * 0.038 }}>
                 <bdi>{detail?.sellername ?? ''}</bdi>
               </strong>
             )}
-            {isLoading ? (
+            {textsLoading ? (
               <LoadingText width={W * 0.3} />
             ) : (
               <StarRating
@@ -230,7 +241,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
               />
             )}
           </div>
-          {isLoading ? null : (
+          {textsLoading ? null : (
             <CustomBotton
               text={words.askQuestion}
               width={W * 0.24}
@@ -243,7 +254,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           )}
         </div>
         <hr />
-        {attributes && attributes.length > 0 ? (
+        {!textsLoading && attributes && attributes.length > 0 ? (
           <>
             {attributes.map((attribute, a) => (
               <div key={a} className="variation-block" role="group" aria-label={attribute.question?.question ?? ''}>
@@ -275,24 +286,31 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
         ) : null}
         {/* Below the first screen: not laid out or painted until scrolled near. */}
         <div className="details-below">
-          <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={belowLoading} />
+          <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={textsLoading} />
           <hr className="is-thick" />
           {questionsArrivedEmpty ? null : heading(words.comments)}
-          {belowLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
+          {textsLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
         </div>
-        {belowLoading ? (
-          <>
+        {similarLoading ? (
+          <div className="details-below">
             {heading(words.similarproduct)}
             <div style={{ height: H * 0.02 }} />
             <LoadingHomeSolid />
-          </>
+          </div>
         ) : related.length > 0 ? (
           <>
             <WidgetHomeTitle title={words.similarproduct} label="" />
             <div style={{ height: H * 0.02 }} />
             <div className="product-row details-below" style={{ height: H * 0.3, gap: W * 0.01 }}>
               {related.map((product, i) => (
-                <WidgetProduct key={product.productId ?? `i${i}`} product={product} />
+                // Cards out of the row's sight are laid out and painted when scrolled to.
+                <div
+                  key={product.productId ?? `i${i}`}
+                  className="details-similar-cell"
+                  style={{ containIntrinsicSize: `auto ${W * 0.45}px auto ${H * 0.3}px` }}
+                >
+                  <WidgetProduct product={product} />
+                </div>
               ))}
             </div>
           </>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from './Navigator';
+import { Navigator, useRouteCovered } from './Navigator';
 import { routeTitleProps } from './routeFocus';
 import { RouteStack } from './RouteStack';
 
@@ -453,5 +453,26 @@ describe('Navigator prepares a page ahead', () => {
     act(() => stack.discard(spare));
     expect(pageOf('spare')).toBeNull();
     expect(effects).not.toHaveBeenCalled();
+  });
+});
+
+describe('Navigator covered routes', () => {
+  it('tells a page it is covered by another page, not by a dialog, and uncovered after the back', async () => {
+    function Home() {
+      return <p>{useRouteCovered() ? 'home covered' : 'home in sight'}</p>;
+    }
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <Home /> });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    act(() => void stack.push({ kind: 'dialog', build: () => <p>dialog</p> }));
+    await wait(400);
+    expect(screen.getByText('home in sight')).toBeInTheDocument();
+    act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> }));
+    await wait(400);
+    expect(screen.getByText('home covered')).toBeInTheDocument();
+    act(() => void stack.pop());
+    act(() => void stack.pop());
+    await waitFor(() => expect(screen.getByText('home in sight')).toBeInTheDocument());
   });
 });

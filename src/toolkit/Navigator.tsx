@@ -23,6 +23,7 @@ import './navigator.css';
 
 const NavigatorContext = createContext<RouteStack | null>(null);
 const RouteIdContext = createContext<number>(0);
+const RouteCoveredContext = createContext(false);
 
 export function useNavigator(): RouteStack {
   const stack = useContext(NavigatorContext);
@@ -37,6 +38,14 @@ export function useOptionalNavigator(): RouteStack | null {
 
 export function useRouteId(): number {
   return useContext(RouteIdContext);
+}
+
+/**
+ * True while another page covers the caller's route. The page may still be drawn beneath (to
+ * come back at once), so what moves by itself (an autoplaying pager) should rest meanwhile.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /** Registers a back-key handler for the route this component lives in. */
@@ -383,6 +392,14 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   }, [entered, instant, onSettled, route.id]);
 
   const cover = useCover(hidden, held);
+  // Making a drawn page inert, or reachable again, restyles all of it: that is done here, in the
+  // task that changed it, so the frame that follows only paints.
+  const wasHeld = useRef(false);
+  useLayoutEffect(() => {
+    const restyled = (cover === 'held') !== wasHeld.current;
+    wasHeld.current = cover === 'held';
+    if (restyled) wrapperRef.current?.getBoundingClientRect();
+  }, [cover]);
   const modal = route.kind !== 'page';
   const dismiss = useCallback(() => {
     if (route.barrierDismissible) stack.removeRoute(route.id);
@@ -444,7 +461,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     };
     return (
       <div className="nav-page" ref={wrapperRef} style={style} {...coverProps}>
-        {content}
+        <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
       </div>
     );
   }
@@ -483,7 +500,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
             : { opacity: offscreen ? 0 : 1, transform: offscreen ? 'scale(0.95)' : 'scale(1)' }
         }
       >
-        {content}
+        <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
       </div>
     </div>
   );

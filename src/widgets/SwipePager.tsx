@@ -1,6 +1,7 @@
 import { useFixedWords } from '../core/fixedWords';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { log } from '../core/log';
+import { useRouteCovered } from '../toolkit/Navigator';
 import './SwipePager.css';
 
 export type SwipePagerProps = {
@@ -89,15 +90,17 @@ export function SwipePager(props: SwipePagerProps) {
     return () => watcher.disconnect();
   }, [autoPlayMs]);
 
+  // Beneath another page it may still be drawn, and on screen for the observer, but unseen.
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (!autoPlayMs || count < 2 || !inView) return;
+    if (!autoPlayMs || count < 2 || !inView || covered) return;
     const timer = setInterval(() => {
       const current = positionRef.current;
       if (!loop && current >= count - 1) moveTo(0);
       else moveTo(current + 1);
     }, autoPlayMs);
     return () => clearInterval(timer);
-  }, [autoPlayMs, count, loop, moveTo, inView]);
+  }, [autoPlayMs, count, loop, moveTo, inView, covered]);
 
   useEffect(() => {
     if (page === undefined || page === indexOf(positionRef.current)) return;
