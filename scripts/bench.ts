@@ -257,8 +257,38 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1024 / 1024;
 }
 
-const runningAnimations = (page: Page) =>
-  page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+type Animations = { steady: number; most: number; seen: string[] };
+
+/**
+ * Animations running on the page over `ms`: `steady` counts those that run through every
+ * look (a spinner or shimmer that never stops keeps a page from going idle); `most` is the
+ * most at one look, timed moves such as the banner carousel's 1-second slide every 5 s included.
+ */
+const runningAnimations = (page: Page, ms = 5500) =>
+  page.evaluate(async (span): Promise<Animations> => {
+    const describe = (a: Animation) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      const name = (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script';
+      const cls = target instanceof Element ? String(target.getAttribute('class') ?? target.tagName).split(' ')[0] : '';
+      return `${name} on ${cls}`;
+    };
+    let steady: Set<Animation> | null = null;
+    let most = 0;
+    const seen = new Set<string>();
+    for (let t = 0; t <= span; t += 250) {
+      const now = document.getAnimations().filter((a) => a.playState === 'running');
+      most = Math.max(most, now.length);
+      now.forEach((a) => seen.add(describe(a)));
+      steady = new Set(steady === null ? now : now.filter((a) => steady!.has(a)));
+      await new Promise((r) => setTimeout(r, 250));
+    }
+    return { steady: steady?.size ?? 0, most, seen: [...seen] };
+  }, ms);
+const animationNote = (a: Animations[]) => {
+  const most = Math.max(...a.map((x) => x.most));
+  const seen = [...new Set(a.flatMap((x) => x.seen))];
+  return most === 0 ? '' : `steady ones counted; at most ${most} at once: ${seen.join(', ')}`;
+};
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
 /** Starts counting frames and returns the page's clock at the start. */
@@ -562,11 +592,11 @@ const stepFigures = (page: Page, from: number, to: number) =>
   );
 
 type GridRun = {
-  quietAnimations: number;
+  quietAnimations: Animations;
   growth: WindowFigures;
   taps: WindowFigures;
   steps: TapStep[];
-  idleAnimations: number;
+  idleAnimations: Animations;
   nodes: number;
   need: number;
   heap: number;
@@ -584,6 +614,7 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
     await waitForShell(cdp);
     await page.locator(GRID_CARD).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(3000);
+    // A quiet home from 3 s after its first card on.
     const quietAnimations = await runningAnimations(page);
     const need = await screenNeed(page, GRID_CARD);
 
@@ -638,7 +669,13 @@ async function gridFigures(browser: Browser, control: Control): Promise<void> {
   for (let i = 0; i < HEAVY_RUNS; i++) runs.push(await gridRun(browser, control));
   const m = (pick: (r: GridRun) => number) => median(runs.map(pick));
   const cards = GRID.pages * GRID.perPage;
-  add({ figure: 'home: animations running when quiet (10 cards)', value: m((r) => r.quietAnimations), unit: '', goal: 0 });
+  add({
+    figure: 'home: animations running when quiet (10 cards)',
+    value: m((r) => r.quietAnimations.steady),
+    unit: '',
+    goal: 0,
+    note: animationNote(runs.map((r) => r.quietAnimations)),
+  });
   add({ figure: `${cards}-card grid: pages asked`, value: m((r) => r.asked), unit: '', goal: GRID.pages, higherIsBetter: true });
   add({ figure: `${cards}-card grid growth: longest task`, value: m((r) => r.growth.longest), unit: 'ms', goal: 50 });
   add({ figure: `${cards}-card grid growth: tasks over 50 ms`, value: m((r) => r.growth.over50), unit: '', goal: 0 });
@@ -662,10 +699,17 @@ async function gridFigures(browser: Browser, control: Control): Promise<void> {
     goal: 100,
     note: perStep((s) => s.worstInteraction.toFixed(0)),
   });
+  add({ figure: `${cards}-card grid growth: worst interaction`, value: m((r) => r.growth.worstInteraction), unit: 'ms', goal: 100 });
   add({ figure: `${cards}-card grid: worst interaction`, value: m((r) => Math.max(r.taps.worstInteraction, r.growth.worstInteraction)), unit: 'ms', goal: 100 });
   add({ figure: `${cards}-card grid: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
   add({ figure: `${cards}-card grid: heap after GC`, value: m((r) => r.heap), unit: 'MB', goal: 80 });
-  add({ figure: `${cards}-card grid: animations running when idle`, value: m((r) => r.idleAnimations), unit: '', goal: 0 });
+  add({
+    figure: `${cards}-card grid: animations running when idle`,
+    value: m((r) => r.idleAnimations.steady),
+    unit: '',
+    goal: 0,
+    note: animationNote(runs.map((r) => r.idleAnimations)),
+  });
 }
 
 type CartRun = { drawn: number; window: WindowFigures; nodes: number; need: number; heap: number; lines: number };

@@ -19,6 +19,7 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
+import { CardLookScope } from '../widgets/cardLook';
 import { ProductRowCard } from '../widgets/ProductGridCell';
 import { cardLook } from '../widgets/windowing';
 import './home.css';
@@ -144,9 +145,11 @@ export function HomePage() {
               <LoadingHomeSolid />
             ) : (
               <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLook(size) }}>
-                {state.featured.value.map((product, i) => (
-                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} index={i} />
-                ))}
+                <CardLookScope>
+                  {state.featured.value.map((product, i) => (
+                    <ProductRowCard key={product.productId ?? `i${i}`} product={product} index={i} />
+                  ))}
+                </CardLookScope>
               </div>
             )}
           </section>

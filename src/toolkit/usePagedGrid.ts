@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { log } from '../core/log';
 import { isAtScrollEnd } from './paging';
 import { useMounted } from './useMounted';
@@ -77,18 +77,21 @@ export function usePagedGrid<T, L>(options: PagedGridOptions<T, L>): PagedGrid<T
     page.current += 1;
     setIsLoadingMore(true);
     const opts = current.current;
+    let answer: T[] | null = null;
     try {
-      const answer = await opts.fetch(page.current, list);
-      // An empty or failed page keeps the grid; a refresh since then started a new list.
-      if (lands()) {
-        if (answer.length > 0) setItems([...answer]);
-        else if (opts.stopAfterEmptyPage) exhausted.current = true;
-      }
+      answer = await opts.fetch(page.current, list);
     } catch (error) {
       log(opts.name, error);
     }
     moreInFlight.current = false;
-    if (mounted.current) setIsLoadingMore(false);
+    // An empty or failed page keeps the grid; a refresh since then started a new list.
+    if (lands() && answer?.length === 0 && opts.stopAfterEmptyPage) exhausted.current = true;
+    if (!mounted.current) return;
+    // The grid takes the page in a render that yields to taps and frames; the "Loading" row goes with it.
+    startTransition(() => {
+      if (lands() && answer && answer.length > 0) setItems([...answer]);
+      setIsLoadingMore(false);
+    });
   }, [list, mounted]);
 
   const onScroll = useCallback(

@@ -56,6 +56,16 @@ export function WidgetCachNetworkImage(props: WidgetCachNetworkImageProps) {
   return <NetworkImage key={url} {...props} url={url} />;
 }
 
+/** The ring of a picture on its way, in the accent. */
+function LoadingRing() {
+  const colors = useAppColors();
+  return (
+    <span className="wcni-spinner">
+      <Spinner size={12} stroke={2} color={colors.primaryCss} />
+    </span>
+  );
+}
+
 function NetworkImage({
   url,
   fit = 'cover',
@@ -65,7 +75,6 @@ function NetworkImage({
   alt = '',
   priority = false,
 }: WidgetCachNetworkImageProps & { url: string }) {
-  const colors = useAppColors();
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const img = useRef<HTMLImageElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
@@ -93,11 +102,7 @@ function NetworkImage({
       ) : alt ? (
         <span className="wcni-alt" role="img" aria-label={alt} />
       ) : null}
-      {phase === 'loading' && onScreen ? (
-        <span className="wcni-spinner">
-          <Spinner size={12} stroke={2} color={colors.primaryCss} />
-        </span>
-      ) : null}
+      {phase === 'loading' && onScreen ? <LoadingRing /> : null}
     </div>
   );
 }

@@ -4,9 +4,7 @@ import { ProfileApis, type CartVariation } from '../api/ProfileApis';
 import { favourites, useFavorite } from '../state/favourites';
 import { layoutCart } from '../state/layoutCart';
 import { useMounted } from '../toolkit/useMounted';
-import { useAppColors } from '../core/AppColors';
-import { useAppSize } from '../core/AppSize';
-import { useBuildContext, useLanguageProvider } from '../core/context';
+import type { BuildContext } from '../core/context';
 import { log } from '../core/log';
 import { rightToLeft } from '../core/navigation';
 import type { AllProducts } from '../models/productModels';
@@ -16,6 +14,7 @@ import { loginGateOk } from './loginGate';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import { showCatalogueSnack } from './snackBars';
 import { cardOldPriceText, cardPriceText } from '../core/money';
+import { useCardLookAround, useCardLookValue, type CardLook } from './cardLook';
 import './WidgetProduct.css';
 
 // The shapes of the heart (the app's broken-heart icon) and of the discount star, as paths:
@@ -27,8 +26,7 @@ const STAR_PATH = 'M12 2l2.95 6.55 7.05.75-5.3 4.8 1.5 7-6.2-3.6-6.2 3.6 1.5-7-5
 /** The card never sends a variation choice. */
 const noVariations: CartVariation[] = [];
 
-function useWidgetProductState(product: AllProducts) {
-  const context = useBuildContext();
+function useWidgetProductState(product: AllProducts, context: BuildContext) {
   const [isLoading, setIsLoading] = useState(false);
   const { favorite, busy: isWishLoading } = useFavorite(product);
   const mounted = useMounted();
@@ -130,13 +128,18 @@ function CartPlusIcon({ color }: { color: string }) {
 
 /** The product card of every grid and row: picture, name, prices, heart and cart button. */
 export const WidgetProduct = memo(function WidgetProduct({ product }: { product: AllProducts }) {
-  const { isLoading, isWishLoading, favorite, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product);
-  const size = useAppSize();
-  const colors = useAppColors();
-  const language = useLanguageProvider();
-  const W = size.width;
-  const H = size.height;
-  const code = language.languageCode;
+  const look = useCardLookAround();
+  return look ? <ProductCard product={product} look={look} /> : <LoneProductCard product={product} />;
+});
+
+/** A card outside a list reads the look itself. */
+function LoneProductCard({ product }: { product: AllProducts }) {
+  return <ProductCard product={product} look={useCardLookValue()} />;
+}
+
+function ProductCard({ product, look }: { product: AllProducts; look: CardLook }) {
+  const { isLoading, isWishLoading, favorite, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product, look.context);
+  const { width: W, height: H, code, primaryCss } = look;
   const discounted = product.isDiscounted !== false;
   const name = product.productName ?? '';
 
@@ -159,7 +162,7 @@ export const WidgetProduct = memo(function WidgetProduct({ product }: { product:
             {cardPriceText(product.price, product.currency)}
           </bdi>
           {discounted ? (
-            <s className="widget-product-old-price" style={{ fontSize: size.smallText5 }}>
+            <s className="widget-product-old-price" style={{ fontSize: look.smallText5 }}>
               <bdi dir="ltr">{cardOldPriceText(product.priceBeforeDiscount, product.currency)}</bdi>
             </s>
           ) : null}
@@ -182,15 +185,15 @@ export const WidgetProduct = memo(function WidgetProduct({ product }: { product:
             aria-busy={isLoading || undefined}
             onClick={onCartTap}
           >
-            {isLoading ? <Spinner size={16} stroke={2} color={colors.primaryCss} /> : <CartPlusIcon color={colors.primaryCss} />}
+            {isLoading ? <Spinner size={16} stroke={2} color={primaryCss} /> : <CartPlusIcon color={primaryCss} />}
           </button>
         </div>
       </div>
       {discounted ? (
-        <svg className="widget-product-star" width={22} height={22} viewBox="-6.86 -6.86 37.72 37.72" style={{ backgroundColor: colors.primaryCss }} aria-hidden="true">
+        <svg className="widget-product-star" width={22} height={22} viewBox="-6.86 -6.86 37.72 37.72" style={{ backgroundColor: primaryCss }} aria-hidden="true">
           <path d={STAR_PATH} fill="#fff" />
         </svg>
       ) : null}
     </article>
   );
-});
+}

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
+import { CardLookScope } from './cardLook';
 import { hasLayout } from './drawSoon';
 import { cardLook, cellKey, WINDOW_FROM } from './windowing';
 
@@ -140,7 +141,7 @@ export function WindowedGrid({
       role="list"
       style={windowed ? { height: rows * rowHeight, ...cardLook(size) } : cardLook(size)}
     >
-      {cells}
+      <CardLookScope>{cells}</CardLookScope>
     </div>
   );
 }
