@@ -25,6 +25,12 @@ import { WidgetInfoCheckout } from './WidgetInfoCheckout';
 import './MyCartScreen.css';
 import { AppBarBackButton } from '../widgets/AppBarBackButton';
 
+// The badge's load tells of a long cart before the cart is opened (this code is fetched
+// ahead): the code that windows its lines is fetched then, not after the tap.
+layoutCart.addListener(() => {
+  if (layoutCart.heldLines > WINDOW_FROM) preloadWindowedRows();
+});
+
 /**
  * A long cart's answer lands together with the code that windows its lines (fetched beside
  * the request), so its lines are drawn once, not first in full and then again windowed.

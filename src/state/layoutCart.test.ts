@@ -48,10 +48,12 @@ describe('layoutCart', () => {
     const held = new LayoutCart(async () => cartOf(3));
     await held.load('user-a');
     expect(held.cartFor('user-a')?.products).toHaveLength(3);
+    expect(held.heldLines).toBe(3);
     expect(held.cartFor('')).toBeNull();
     expect(held.cartFor('user-b')).toBeNull();
     held.clear();
     expect(held.cartFor('user-a')).toBeNull();
+    expect(held.heldLines).toBe(0);
   });
 
   it('ignores a load still in flight when cleared', async () => {

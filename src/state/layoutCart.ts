@@ -23,6 +23,11 @@ export class LayoutCart extends ChangeNotifier {
     super();
   }
 
+  /** How many lines the cart held last has, whoever it belongs to. */
+  get heldLines(): number {
+    return this.cart?.products?.length ?? 0;
+  }
+
   /** The last cart loaded for this token; null when none is known for this user. */
   cartFor(token: string): CartModel | null {
     return this.owner === token ? this.cart : null;

@@ -10,7 +10,6 @@ import {
   type RefObject,
 } from 'react';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
-import { usePlaceIn } from './windowing';
 
 /** Within this many pixels of its end, a list read from its end follows what is added. */
 const END_SLACK = 80;
@@ -75,6 +74,29 @@ const measureAfterLayout = (el: Element, entry: ResizeObserverEntry | undefined,
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 };
 
+/**
+ * Where the list starts inside its scroll box, read by its resize observer after the
+ * browser's own layout (pages arriving), never forcing one in the middle of a draw. Rows sit
+ * at their place within the list whatever this says, so a first guess of 0 moves none of
+ * them; it only tells the virtualiser which rows are on screen.
+ */
+function useTopAfterLayout(list: RefObject<HTMLElement | null>, scrollRef: RefObject<HTMLElement | null>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const el = list.current;
+    const box = scrollRef.current;
+    if (!el || !box) return;
+    const observer = new ResizeObserver(() => {
+      // A covered page is not laid out: its zero sizes must not move the list.
+      if (el.clientWidth === 0) return;
+      setTop(el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [list, scrollRef]);
+  return top;
+}
+
 export function WindowedRows<T>({
   items,
   scrollRef,
@@ -89,7 +111,7 @@ export function WindowedRows<T>({
   fromEnd = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const place = usePlaceIn(listRef, scrollRef);
+  const top = useTopAfterLayout(listRef, scrollRef);
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
   // Stable while the items are: a new key reader makes the virtualiser place every row again.
@@ -106,7 +128,7 @@ export function WindowedRows<T>({
     getItemKey,
     gap,
     overscan,
-    scrollMargin: place.top,
+    scrollMargin: top,
     initialRect,
     // A list drawn again (a reload, the code arriving) starts where its box already is.
     initialOffset: () => scrollRef.current?.scrollTop ?? 0,
@@ -159,7 +181,7 @@ export function WindowedRows<T>({
             insetInlineStart: 0,
             width: '100%',
             contain: 'layout style',
-            transform: `translateY(${row.start - place.top}px)`,
+            transform: `translateY(${row.start - top}px)`,
           }}
         >
           {renderRow(items[row.index], row.index)}
