@@ -209,7 +209,7 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
       {bubble.isPicture ? (
         <WidgetCachNetworkImage imageUrl={message.image ?? ''} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
       ) : (
-        <div className="chat-bubble-column">
+        <>
           {bubble.attachedPicture ? (
             <WidgetCachNetworkImage imageUrl={bubble.attachedPicture} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
           ) : null}
@@ -227,7 +227,7 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
           <span className="chat-date" dir="auto">
             {message.insertdate ?? ''}
           </span>
-        </div>
+        </>
       )}
     </li>
   );
