@@ -49,7 +49,7 @@ async function scrollToEnd(box: Locator, last: Locator) {
 
 const inViewPlaces = (list: Locator) =>
   listRows(list).evaluateAll((els) => {
-    const box = (els[0]?.closest('.orders-body, .contacts-body, .chat-scroll') as HTMLElement | null)?.getBoundingClientRect();
+    const box = (els[0]?.closest('.orders-body, .contacts-body') as HTMLElement | null)?.getBoundingClientRect();
     if (!box) return [];
     return els
       .filter((el) => {
@@ -127,7 +127,7 @@ test.describe('long lists of the account', () => {
     expect((await demo.requests()).filter((r) => r.path === '/api/Order/OrdersList')).toHaveLength(1);
   });
 
-  test('a 500-message chat opens at its newest message, draws few rows, reaches its first, and follows a sent message', async ({
+  test('a 500-message chat has every message in the page, opens at its newest, reaches its first by scrolling, and follows a sent message', async ({
     app,
     demo,
     page,
@@ -140,38 +140,35 @@ test.describe('long lists of the account', () => {
 
     const chat = route(page, 'CommentsScreenById');
     const list = chat.getByRole('list', { name: 'Messages' });
-    const newest = list.locator(`[aria-posinset="${MESSAGES}"]`);
+    const rows = list.getByRole('listitem');
+    const newest = rows.last();
     await expect(newest).toContainText(`Message ${MESSAGES}`);
     await expect(newest).toBeInViewport({ ratio: 1 });
-    await expect.poll(() => listRows(list).count()).toBeLessThan(60);
-    const at = await expectOrderedWindow(list, MESSAGES);
-    expect(at.at(-1)).toBe(MESSAGES);
-    // It stays at the end once every drawn row is measured.
+    // Every message is in the page, in the order it was written; a filled message's number leads its text.
+    const numbers = () => rows.evaluateAll((els) => els.map((el) => el.querySelector('.chat-bubble')?.textContent?.split(':')[0]));
+    expect(await numbers()).toEqual(Array.from({ length: MESSAGES }, (_, i) => `Message ${i + 1}`));
+    // It stays at the end once the page has settled.
     await page.waitForTimeout(500);
     await expect(newest).toBeInViewport({ ratio: 1 });
 
-    // Scrolled all the way up, the first message is there, above the newest ones.
+    // Scrolled all the way up, the first message is under the header, and stays there.
     const box = chat.locator('.chat-scroll');
-    const first = list.locator('[aria-posinset="1"]');
-    for (let i = 0; i < 60 && !(await first.isVisible()); i++) {
-      await box.evaluate((el) => (el.scrollTop = 0));
-      await page.waitForTimeout(100);
-    }
+    await box.hover();
+    for (let i = 0; i < 40 && (await box.evaluate((el) => el.scrollTop)) > 0; i++) await page.mouse.wheel(0, -3000);
+    const first = rows.first();
     await expect(first).toBeInViewport();
     await expect(first).toContainText('Message 1');
     await expect(chat.getByRole('heading', { name: 'Amman Home Store' })).toBeInViewport();
-    expect(await listRows(list).count()).toBeLessThan(60);
-    // Reading back: it stays where the reader is.
     await page.waitForTimeout(500);
     await expect(first).toBeInViewport();
 
     // A message sent from up there brings the conversation to its new end.
     await chat.getByRole('textbox', { name: 'Enter Text' }).fill('Is it still in stock?');
     await chat.getByRole('button', { name: 'Send', exact: true }).click();
-    const sent = list.locator(`[aria-posinset="${MESSAGES + 1}"]`);
+    await expect(rows).toHaveCount(MESSAGES + 1);
+    const sent = rows.last();
     await expect(sent).toContainText('Is it still in stock?');
     await expect(sent).toBeInViewport({ ratio: 1 });
-    await expectOrderedWindow(list, MESSAGES + 1);
 
     // The on-screen keyboard takes the lower part of the screen: the newest message stays in view.
     await chat.getByRole('textbox', { name: 'Enter Text' }).focus();

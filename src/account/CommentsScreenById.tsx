@@ -20,7 +20,6 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { showCatalogueSnack } from '../widgets/snackBars';
 import { Spinner } from '../widgets/Spinner';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { preloadWindowedRows, VirtualRows } from '../widgets/VirtualRows';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import { CameraIcon, PaperClipIcon, PictureIcon, SendIcon } from './chatIcons';
 import { attachPicture, bubbleOf, isSendablePicture, type AttachOutcome } from './chatRules';
@@ -195,10 +194,6 @@ function AttachSheet({ onPick }: { onPick: (source: ImageSource, close: () => vo
   );
 }
 
-/** A one-line message's height before it is measured: bubble, date and the gap. */
-const MESSAGE_HEIGHT = 56;
-const MESSAGE_GAP = 10;
-
 const messageKey = (message: Messgelist, i: number) => `${message.messageid ?? ''}-${i}`;
 
 // A row redraws only when its own message changes.
@@ -210,11 +205,11 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
 }) {
   const bubble = bubbleOf(message);
   return (
-    <div className={`chat-row is-${bubble.side}`} data-side={bubble.side}>
+    <li className={`chat-row is-${bubble.side}`} data-side={bubble.side}>
       {bubble.isPicture ? (
         <WidgetCachNetworkImage imageUrl={message.image ?? ''} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
       ) : (
-        <div className="chat-bubble-column">
+        <>
           {bubble.attachedPicture ? (
             <WidgetCachNetworkImage imageUrl={bubble.attachedPicture} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
           ) : null}
@@ -232,9 +227,9 @@ const MessageRow = memo(function MessageRow({ message, accent, width, pictureLab
           <span className="chat-date" dir="auto">
             {message.insertdate ?? ''}
           </span>
-        </div>
+        </>
       )}
-    </div>
+    </li>
   );
 });
 
@@ -248,8 +243,6 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
   const W = size.width;
   const list = state.messagesModel?.messgelist ?? [];
   const scrollRef = useRef<HTMLDivElement>(null);
-  // A long conversation must not wait for the windowing code after its answer: it comes beside the request.
-  useEffect(preloadWindowedRows, []);
   const showsMessages = !state.isLoading && !(state.isFailed && state.messagesModel === null);
   useEndAnchor(scrollRef, showsMessages);
 
@@ -264,19 +257,17 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
     content = <LoadFailed title={fixed.conversationLoadFailed} onRetry={() => void state.getMessagesList()} />;
   else
     content = (
-      <VirtualRows
-        className="chat-messages"
-        label={words.massages}
-        fromEnd
-        items={list}
-        scrollRef={scrollRef}
-        gap={MESSAGE_GAP}
-        estimatedHeight={MESSAGE_HEIGHT}
-        keyOf={messageKey}
-        renderRow={(message) => (
-          <MessageRow message={message} accent={colors.primaryCss} width={W} pictureLabel={fixed.picture} />
-        )}
-      />
+      <ol className="chat-messages" aria-label={words.massages}>
+        {list.map((message, i) => (
+          <MessageRow
+            key={messageKey(message, i)}
+            message={message}
+            accent={colors.primaryCss}
+            width={W}
+            pictureLabel={fixed.picture}
+          />
+        ))}
+      </ol>
     );
 
   return (

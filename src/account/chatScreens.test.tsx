@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/appScope';
 import { startDemoScreens } from '../../test/demoScreens';
 import { overrideScreen } from '../app/routes';
@@ -16,6 +16,7 @@ beforeEach(async () => {
 afterEach(() => {
   undo.splice(0).forEach((u) => u());
   kit.demo.restore();
+  vi.unstubAllGlobals();
 });
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -107,6 +108,32 @@ describe('a conversation', () => {
     expect(kit.sent('/api/Inbox/messagelist')).toHaveLength(2);
     expect(field()).toHaveValue('');
     expect(messageRows(view.container).at(-1)).toHaveTextContent('هل يوجد توصيل إلى إربد؟');
+  });
+
+  it('draws every message of a long conversation in reading order, and a sent one joins at its end', async () => {
+    // A layout to observe, as in a browser: nothing may be left out of the page for it.
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+    const fill = await kit.demo.app.fetch(
+      new Request('http://localhost:4173/__control/chat/1/fill', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ messages: 120 }),
+      }),
+    );
+    const { chatid } = (await fill.json()) as { chatid: string };
+    await openConversation({ chatId: chatid });
+    const texts = () =>
+      within(screen.getByRole('list', { name: 'Messages' }))
+        .getAllByRole('listitem')
+        // A filled message's number, without the longer question some carry.
+        .map((row) => row.querySelector('.chat-bubble')?.textContent?.split(':')[0]);
+    expect(texts()).toEqual(Array.from({ length: 120 }, (_, i) => `Message ${i + 1}`));
+
+    await userEvent.type(field(), 'Is it still in stock?');
+    await userEvent.click(send());
+    await settle();
+    expect(texts()).toHaveLength(121);
+    expect(texts().at(-1)).toBe('Is it still in stock?');
   });
 
   it('a failed send keeps the text and says so', async () => {

@@ -1,36 +1,18 @@
 import type { ProductsDetails } from '../models/productDetailsModels';
-import { AllProductsModel, type AllProducts } from '../models/productModels';
+import type { AllProducts, AllProductsModel } from '../models/productModels';
 import type { ProductQuestionModel } from '../models/questionModels';
-import { apiPath, field, getJson, modelBeside, nonEmpty, postJson } from './clientHelper';
-import { PagedList } from './pagedList';
+import { apiPath, field, getJson, modelBeside, postJson } from './clientHelper';
+import { accepted, decodePage, productPages, ProductsHomeApis } from './ProductsHomeApis';
 
-export type ProductPages = PagedList<AllProducts, AllProductsModel>;
-
-const productPages = (): ProductPages =>
-  new PagedList<AllProducts, AllProductsModel>(
-    (model) => model.productmodel,
-    (model) => model?.pagecount ?? 0,
-  );
-
-const decodePage = (json: unknown) => AllProductsModel.fromJson(json);
-
-/** A POST whose answer is decoded but not read: true on status 200. */
-const accepted = (name: string, path: string, data: unknown, token: string): Promise<true | null> =>
-  postJson(name, path, data, token, () => true as const, null);
+export type { ProductPages } from './ProductsHomeApis';
 
 /** The backend's product area: paged lists, details, wishlist, questions and search words. */
-export class ProductsApis {
+export class ProductsApis extends ProductsHomeApis {
   // Each paged list keeps its own pages, so the pages of two lists never mix.
-  static readonly discountedPages = productPages();
   static readonly searchPages = productPages();
   static readonly categoryPages = productPages();
   static readonly sellerPages = productPages();
   static readonly brandPages = productPages();
-
-  /** A list of its own for one screen, so stacked screens of one kind never share pages. */
-  static newPages(): ProductPages {
-    return productPages();
-  }
 
   static get allProductsbySeller(): AllProducts[] {
     return ProductsApis.sellerPages.list;
@@ -43,23 +25,6 @@ export class ProductsApis {
   }
   static get allProductsbyBrandModel(): AllProductsModel | null {
     return ProductsApis.brandPages.pageModel;
-  }
-
-  /** Discounted products, accumulated page by page. */
-  static allProducts(page: number, token: string, pages = ProductsApis.discountedPages): Promise<AllProducts[]> {
-    return pages.page(page, () =>
-      getJson('allProducts', apiPath`Product/getdiscount/${page}`, token, decodePage, null),
-    );
-  }
-
-  static allFeatueredProducts(token: string): Promise<AllProducts[]> {
-    return getJson(
-      'allFeatueredProducts',
-      'Product/getFeatured',
-      token,
-      (json) => nonEmpty(decodePage(json).productmodel) ?? [],
-      [],
-    );
   }
 
   /** The search sends no token: a guest and a user get the same results. */
@@ -144,15 +109,6 @@ export class ProductsApis {
       async (json) => (await models).ProductsDetails.fromJson(json),
       null,
     );
-  }
-
-  static addToWishList(productId: number, token: string): Promise<true | null> {
-    return accepted('addToWishList', 'Product/addtowishlist', { ProductId: productId }, token);
-  }
-
-  /** True when the backend accepted the removal, so a failed one can be told apart. */
-  static removeFromWishList(productId: number, token: string): Promise<true | null> {
-    return accepted('removeFromWishList', 'Product/removetowishlist', { ProductId: productId }, token);
   }
 
   static getProductQuestions(productId: string, token: string): Promise<ProductQuestionModel | null> {

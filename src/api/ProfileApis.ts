@@ -1,18 +1,13 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
-import { CartModel } from '../models/cartModels';
 import type { OrdersDeatilsModel } from '../models/orderDetailsModels';
 import type { OrdersModel } from '../models/orderModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
 import { ProfileModel } from '../models/profileModels';
 import { apiPath, callApi, describeError, field, getJson, modelBeside, parseBody, postJson } from './clientHelper';
+import { ProfileCartApis } from './ProfileCartApis';
 
-/** One chosen option of a product, as the product details screen sends it. */
-export type CartVariation = {
-  VariationName: string;
-  ConversionAmount?: number | null;
-  ActualAmount?: number | null;
-};
+export type { CartVariation } from './ProfileCartApis';
 
 /** The contact form's fields under the keys the backend reads. */
 export type ContactForm = Partial<Record<'Email' | 'Name' | 'Phone' | 'Comment', string | null>>;
@@ -45,7 +40,7 @@ async function getPage(name: string, path: string): Promise<PageContent | null> 
 }
 
 /** The logged-in user's profile, cart, checkout and orders. */
-export class ProfileApis {
+export class ProfileApis extends ProfileCartApis {
   static getProfileData(token: string): Promise<ProfileModel | null> {
     return getJson('getProfileData', 'user/profile', token, (json) => ProfileModel.fromJson(json), null);
   }
@@ -130,15 +125,6 @@ export class ProfileApis {
       (json) => AllProductsModel.fromJson(json).productmodel ?? [],
       [],
     );
-  }
-
-  static getCart(token: string): Promise<CartModel | null> {
-    return getJson('getCart', 'Order/ShowCart', token, (json) => CartModel.fromJson(json), null);
-  }
-
-  static addToCart(variations: CartVariation[], productId: string, token: string): Promise<true | null> {
-    const data = { ProductId: productId, Quantity: '1', VariationMetaDatalist: variations };
-    return postJson('addToCart', 'Order/AddToCart', data, token, isTrue, null);
   }
 
   static updateCart(lineId: number, quantity: number, token: string): Promise<true | null> {

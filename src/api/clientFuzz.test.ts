@@ -552,6 +552,14 @@ const reachedThrough: Record<string, string> = {
   // Make an empty page list and send nothing.
   'ProductsApis.newPages': 'the paged product lists',
   'AccessTokenApi.newPages': 'allProductsDrop',
+  // The base class whose calls ProfileApis inherits.
+  'ProfileCartApis.getCart': 'ProfileApis.getCart',
+  'ProfileCartApis.addToCart': 'ProfileApis.addToCart',
+  'ProductsHomeApis.newPages': 'the paged product lists',
+  'ProductsHomeApis.allProducts': 'ProductsApis.allProducts',
+  'ProductsHomeApis.allFeatueredProducts': 'ProductsApis.allFeatueredProducts',
+  'ProductsHomeApis.addToWishList': 'ProductsApis.addToWishList',
+  'ProductsHomeApis.removeFromWishList': 'ProductsApis.removeFromWishList',
 };
 
 /** The clients: every class exported by a module of this folder except the shared helpers. */
@@ -564,9 +572,12 @@ function clientMethods(): string[] {
     for (const [exported, value] of Object.entries(exports)) {
       if (typeof value !== 'function' || !/^class[\s{]/.test(Function.prototype.toString.call(value)))
         continue;
-      for (const key of Object.getOwnPropertyNames(value)) {
-        const descriptor = Object.getOwnPropertyDescriptor(value, key);
-        if (typeof descriptor?.value === 'function') names.push(`${exported}.${key}`);
+      // A client's inherited static methods are its own calls too.
+      for (let owner = value; owner !== Function.prototype; owner = Object.getPrototypeOf(owner) as typeof value) {
+        for (const key of Object.getOwnPropertyNames(owner)) {
+          const descriptor = Object.getOwnPropertyDescriptor(owner, key);
+          if (typeof descriptor?.value === 'function') names.push(`${exported}.${key}`);
+        }
       }
     }
   }

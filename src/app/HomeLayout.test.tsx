@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderPage, testScope, wordTable } from '../../test/appScope';
-import { ProfileApis } from '../api/ProfileApis';
+import { ProfileCartApis } from '../api/ProfileCartApis';
 import { CacheHelper } from '../core/CacheHelper';
 import { clearLog, logLines } from '../core/log';
 import type { CartModel } from '../models/cartModels';
@@ -34,7 +34,7 @@ const cartOf = (lines: number): CartModel => ({
   products: Array.from({ length: lines }, (_, i) => ({ id: i + 1 })),
 });
 
-let getCart: MockInstance<typeof ProfileApis.getCart>;
+let getCart: MockInstance<typeof ProfileCartApis.getCart>;
 
 beforeEach(async () => {
   installPlatform(createFakes());
@@ -43,7 +43,7 @@ beforeEach(async () => {
   layoutCart.clear();
   mounts.home = 0;
   mounts.category = 0;
-  getCart = vi.spyOn(ProfileApis, 'getCart').mockResolvedValue(null);
+  getCart = vi.spyOn(ProfileCartApis, 'getCart').mockResolvedValue(null);
 });
 
 function openShell(initialIndex?: number, token = 'tok-1') {

@@ -2,7 +2,7 @@ import { screenPage } from '../app/routes';
 import { useEffect, useRef, useState } from 'react';
 import { BannarsAois } from '../api/BannarsAois';
 import { CategoryApis } from '../api/CategoryApis';
-import { ProductsApis } from '../api/ProductsApis';
+import { ProductsHomeApis } from '../api/ProductsHomeApis';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
@@ -39,15 +39,15 @@ function useHomePageState() {
     },
     { name: 'Category Error -> ', initial: [], accept: hasItems },
   );
-  const featured = useLoad(() => ProductsApis.allFeatueredProducts(token()), {
+  const featured = useLoad(() => ProductsHomeApis.allFeatueredProducts(token()), {
     name: 'Featured Error -> ',
     initial: [],
     accept: hasItems,
   });
   const products = usePagedGrid({
     name: 'Products Error -> ',
-    newList: ProductsApis.newPages,
-    fetch: (page, list) => ProductsApis.allProducts(page, token(), list),
+    newList: ProductsHomeApis.newPages,
+    fetch: (page, list) => ProductsHomeApis.allProducts(page, token(), list),
     keepOnEmptyFirstPage: true,
   });
 

@@ -303,12 +303,8 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             <div style={{ height: H * 0.02 }} />
             <div className="product-row details-below" style={{ height: H * 0.3, gap: W * 0.01 }}>
               {related.map((product, i) => (
-                // Cards out of the row's sight are laid out and painted when scrolled to.
-                <div
-                  key={product.productId ?? `i${i}`}
-                  className="details-similar-cell"
-                  style={{ containIntrinsicSize: `auto ${W * 0.45}px auto ${H * 0.3}px` }}
-                >
+                // No paint containment here: it would clip the heart's and cart's hit areas at the card's edge.
+                <div key={product.productId ?? `i${i}`} className="details-similar-cell">
                   <WidgetProduct product={product} />
                 </div>
               ))}

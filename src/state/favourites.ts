@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { ProductsApis } from '../api/ProductsApis';
+import { ProductsHomeApis } from '../api/ProductsHomeApis';
 import { log } from '../core/log';
 
 type Listener = () => void;
@@ -17,7 +17,7 @@ export class Favourites {
 
   constructor(
     private readonly send: (add: boolean, productId: number, token: string) => Promise<true | null> = (add, id, token) =>
-      add ? ProductsApis.addToWishList(id, token) : ProductsApis.removeFromWishList(id, token),
+      add ? ProductsHomeApis.addToWishList(id, token) : ProductsHomeApis.removeFromWishList(id, token),
   ) {}
 
   isFavorite(product: Product): boolean {

@@ -1,4 +1,4 @@
-import { ProfileApis } from '../api/ProfileApis';
+import { ProfileCartApis } from '../api/ProfileCartApis';
 import type { CartModel } from '../models/cartModels';
 import { ChangeNotifier } from '../toolkit/ChangeNotifier';
 
@@ -19,7 +19,7 @@ export class LayoutCart extends ChangeNotifier {
   /** The last load asked, which a screen opened by the same tap may share. */
   private recent: { token: string; answer: Promise<CartModel | null>; startedAt: number } | null = null;
 
-  constructor(private readonly fetchCart: LoadCart = (token) => ProfileApis.getCart(token)) {
+  constructor(private readonly fetchCart: LoadCart = (token) => ProfileCartApis.getCart(token)) {
     super();
   }
 

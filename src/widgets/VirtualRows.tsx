@@ -56,8 +56,6 @@ export type VirtualRowsProps<T> = {
   style?: CSSProperties;
   /** Names the rows as a list: each row tells its place in the whole, drawn or not. */
   label?: string;
-  /** Read from its last row (a chat): it opens at its end and keeps it in view while the reader is there. */
-  fromEnd?: boolean;
 };
 
 /** The list's and each row's accessible roles, when the rows are named as a list. */
@@ -71,7 +69,7 @@ export const rowProps = (label: string | undefined, index: number, count: number
  * near the screen, each measured once drawn, in the same order for the keyboard.
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
-  const { items, scrollRef, keyOf, renderRow, gap = 0, className, style, label, fromEnd } = props;
+  const { items, scrollRef, keyOf, renderRow, gap = 0, className, style, label } = props;
   if (scrollRef && items.length > WINDOW_FROM / 2) preloadWindowedRows();
   const draw = (from: number, to: number) => (
     <div className={className} style={{ display: 'flex', flexDirection: 'column', gap, ...style }} {...listProps(label)}>
@@ -88,7 +86,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // it is here, no draw of the list builds them (or reads the box's size) for nothing.
   const shown = windowedRows ? 0 : screenful(scrollRef, props.estimatedHeight);
   return (
-    <Suspense fallback={windowedRows ? null : fromEnd ? draw(items.length - shown, items.length) : draw(0, shown)}>
+    <Suspense fallback={windowedRows ? null : draw(0, shown)}>
       <LoadedWindowedRows {...rowsProps} />
     </Suspense>
   );

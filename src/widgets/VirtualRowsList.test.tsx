@@ -27,12 +27,9 @@ describe('rows joining a windowed list a few at a time', () => {
   const wanted = [3, 4, 5, 6, 7, 8, 9].map(item);
   const onScreen = { startIndex: 5, endIndex: 9 };
 
-  it.each([
-    ['a list read from its start: the first on screen', false, [5, 6]],
-    ['a list read from its end: the last on screen', true, [8, 9]],
-  ])('%s come first', (_label, fromEnd, first) => {
-    const { rows, heldBack } = rowsToDraw(wanted, new Set(), onScreen, 2, fromEnd);
-    expect(rows.map((r) => r.index)).toEqual(first);
+  it('the rows on screen come first, before those drawn ahead above it', () => {
+    const { rows, heldBack } = rowsToDraw(wanted, new Set(), onScreen, 2);
+    expect(rows.map((r) => r.index)).toEqual([5, 6]);
     expect(heldBack).toBe(true);
   });
 });

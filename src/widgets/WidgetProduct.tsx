@@ -1,6 +1,6 @@
 import { screenPage } from '../app/routes';
 import { memo, useRef, useState, type FocusEvent } from 'react';
-import { ProfileApis, type CartVariation } from '../api/ProfileApis';
+import { ProfileCartApis, type CartVariation } from '../api/ProfileCartApis';
 import { favourites, useFavorite } from '../state/favourites';
 import { layoutCart } from '../state/layoutCart';
 import { useMounted } from '../toolkit/useMounted';
@@ -52,7 +52,7 @@ function useWidgetProductState(product: AllProducts, context: BuildContext) {
     setIsLoading(true);
     let added = false;
     try {
-      added = (await ProfileApis.addToCart(noVariations, product.productId?.toString() ?? '', context.appProvider.token)) === true;
+      added = (await ProfileCartApis.addToCart(noVariations, product.productId?.toString() ?? '', context.appProvider.token)) === true;
     } catch {
       log('addToCart Is Error');
     }

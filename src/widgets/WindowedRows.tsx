@@ -11,9 +11,6 @@ import {
 } from 'react';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
 
-/** Within this many pixels of its end, a list read from its end follows what is added. */
-const END_SLACK = 80;
-
 /** Rows that may join the page in one draw; the rest follow a frame later. */
 export const NEW_ROWS_PER_DRAW = 2;
 
@@ -35,8 +32,6 @@ export function rowsToDraw(
   drawn: ReadonlySet<Key>,
   range: { startIndex: number; endIndex: number } | null,
   budget: number,
-  /** Rows of a list read from its end: of those on screen, the last come first. */
-  fromEnd = false,
 ): { rows: VirtualItem[]; heldBack: boolean } {
   const fresh = wanted.filter((row) => !drawn.has(row.key));
   if (fresh.length <= budget) return { rows: [...wanted], heldBack: false };
@@ -44,7 +39,7 @@ export function rowsToDraw(
   const distance = (i: number) => (!range ? i : i < range.startIndex ? range.startIndex - i : i > range.endIndex ? i - range.endIndex : 0);
   const admitted = new Set(
     [...fresh]
-      .sort((a, b) => distance(a.index) - distance(b.index) || (fromEnd ? b.index - a.index : a.index - b.index))
+      .sort((a, b) => distance(a.index) - distance(b.index) || a.index - b.index)
       .slice(0, budget)
       .map((row) => row.key),
   );
@@ -108,7 +103,6 @@ export function WindowedRows<T>({
   className,
   style,
   label,
-  fromEnd = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const top = useTopAfterLayout(listRef, scrollRef);
@@ -136,12 +130,7 @@ export function WindowedRows<T>({
     observeElementRect: observeRectAfterLayout,
     measureElement: measureAfterLayout,
     useFlushSync: false,
-    // Read from the end: it opens there, and stays there while rows are measured or added.
-    ...(fromEnd ? { anchorTo: 'end', followOnAppend: true, scrollEndThreshold: END_SLACK } : {}),
   });
-  useLayoutEffect(() => {
-    if (fromEnd) virtualizer.scrollToEnd();
-  }, [fromEnd, virtualizer]);
 
   // Rows join a few per frame, so no frame waits for a screenful of new rows at once: the
   // draws that measuring starts within a frame add none, the next frame's draw adds more.
@@ -153,7 +142,6 @@ export function WindowedRows<T>({
     drawn.current.keys,
     virtualizer.range,
     budget,
-    fromEnd,
   );
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
