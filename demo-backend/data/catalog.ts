@@ -79,7 +79,7 @@ type ProductRow = {
 const product = (row: ProductRow): CatalogProduct => ({
   ...row,
   featured: row.featured ?? false,
-  images: [1, 2, 3].map((n) => `/assets/products/${row.id}-${n}.svg`),
+  images: [1, 2, 3].map((n) => `/assets/products/${row.id}-${n}.png`),
   attributes: (row.attributes ?? []).map(([name, options], i) => attribute(row.id, i + 1, name, options)),
 });
 
@@ -1482,7 +1482,7 @@ export const catalogProducts: CatalogProduct[] = [
     sellerId: 1,
     categoryId: 1,
     brandId: 1,
-    images: [1, 2, 3].map((n) => `/assets/products/101-${n}.svg`),
+    images: [1, 2, 3].map((n) => `/assets/products/101-${n}.png`),
     stock: 40,
     featured: true,
     attributes: [],
@@ -1496,7 +1496,7 @@ export const catalogProducts: CatalogProduct[] = [
     sellerId: 2,
     categoryId: 2,
     brandId: 2,
-    images: [1, 2, 3].map((n) => `/assets/products/201-${n}.svg`),
+    images: [1, 2, 3].map((n) => `/assets/products/201-${n}.png`),
     stock: 15,
     featured: true,
     attributes: [],

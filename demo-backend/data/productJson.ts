@@ -77,7 +77,7 @@ export function productSummary(p: CatalogProduct, viewer: Viewer): Record<string
     productId: p.id,
     productGUID: guid(2, p.id),
     productSeourl: seoUrlOf(p),
-    productImage: absolute(origin, p.images[0] ?? `/assets/products/${p.id}-1.svg`),
+    productImage: absolute(origin, p.images[0] ?? `/assets/products/${p.id}-1.png`),
     produtAltText: pick(p.name, lang),
     productName: pick(p.name, lang),
     productUnit: null,

@@ -1,12 +1,13 @@
-// Our own generated pictures for the demo: products, drop-shipping items, shops, brands,
-// banners, categories, the splash picture, language flags and avatars, as simple SVG shapes
-// with a label. Unknown names answer 404.
+// Our own generated pictures for the demo: products and drop-shipping items as PNG photos;
+// shops, brands, banners, categories, the splash picture, language flags and avatars as
+// simple SVG shapes with a label. Unknown names answer 404.
 import { findBrand } from '../data/brands';
 import { findProduct, findSeller } from '../data/catalog';
 import { findCategory, listingCategory, rootOf } from '../data/categories';
 import { findDropItem } from '../data/dropShippingItems';
 import { findShopProfile } from '../data/shops';
 import type { DemoModule } from '../module';
+import { productPhoto } from './productPhoto';
 
 const escapeXml = (text: string): string =>
   text.replace(
@@ -56,24 +57,6 @@ const initials = (name: string) =>
     .slice(0, 2)
     .map((w) => w.charAt(0).toUpperCase())
     .join('');
-
-// Three views of a product: the shape changes so a gallery does not look repeated.
-function productPicture(label: string, colour: string, view: number): string {
-  const shapes = [
-    `<circle cx="300" cy="250" r="150" fill="${colour}"/>`,
-    `<rect x="160" y="110" width="280" height="280" rx="40" fill="${colour}"/>`,
-    `<polygon points="300,95 455,385 145,385" fill="${colour}"/>`,
-  ];
-  const caption = lines(label, 22)
-    .map((line, i) => text(300, 480 + i * 44, 36, '#30292F', line))
-    .join('');
-  return svg(
-    600,
-    600,
-    `<rect width="600" height="600" fill="${tint(colour, 0.85)}"/>${shapes[(view - 1) % 3]}` +
-      `<circle cx="300" cy="250" r="40" fill="#ffffff" opacity="0.35"/>${caption}`,
-  );
-}
 
 function roundBadge(label: string, colour: string, size = 300): string {
   const half = size / 2;
@@ -148,19 +131,21 @@ const productColour = (categoryId: number): string => {
   return category ? rootOf(category).colour : '#707070';
 };
 
+/** The photo of a product or drop-shipping item ("101-2", "cj-7"), or null when there is none. */
+function productPicture(name: string): Buffer | null {
+  const drop = /^cj-(\d+)$/.exec(name);
+  if (drop) {
+    const item = findDropItem(Number(drop[1]));
+    return item ? productPhoto('#E07A2F', (item.n % 3) + 1, item.n) : null;
+  }
+  const match = /^(\d+)-([1-9]\d*)$/.exec(name);
+  const product = match ? findProduct(Number(match[1])) : undefined;
+  if (!match || !product) return null;
+  return productPhoto(productColour(listingCategory(product)), Number(match[2]), product.id);
+}
+
 /** The picture for one asset name, or null when there is none. */
 function picture(kind: string, name: string): string | null {
-  if (kind === 'products') {
-    const drop = /^cj-(\d+)$/.exec(name);
-    if (drop) {
-      const item = findDropItem(Number(drop[1]));
-      return item ? productPicture(item.name, '#E07A2F', (item.n % 3) + 1) : null;
-    }
-    const match = /^(\d+)-(\d+)$/.exec(name);
-    const product = match ? findProduct(Number(match[1])) : undefined;
-    if (!match || !product) return null;
-    return productPicture(product.name.en, productColour(listingCategory(product)), Number(match[2]));
-  }
   if (kind === 'shops') {
     if (name === '0') return roundBadge('GP', '#E07A2F');
     const seller = findSeller(Number(name));
@@ -214,6 +199,11 @@ export const assetsModule: DemoModule = {
     // Names that are not ours fall through, so the app's own pictures can be served after us.
     app.get(`${base.assets}:kind/:file`, async (c, next) => {
       const file = c.req.param('file');
+      if (c.req.param('kind') === 'products') {
+        const photo = file.endsWith('.png') ? productPicture(file.slice(0, -'.png'.length)) : null;
+        if (photo === null) return next();
+        return c.body(new Uint8Array(photo), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+      }
       const body = file.endsWith('.svg')
         ? picture(c.req.param('kind') ?? '', file.slice(0, -'.svg'.length))
         : null;

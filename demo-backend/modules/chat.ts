@@ -39,7 +39,7 @@ const seeds: { sellerId: number; messages: SeedMessage[] }[] = [
     messages: [
       [false, 'Hi, does the oud perfume come with a gift box?', '2025-04-10 18:40'],
       [true, 'Yes, choose "Gift box" under Packaging and we wrap it for free.', '2025-04-10 19:05'],
-      [true, '', '2025-04-10 19:06', true, '/assets/products/401-2.svg'],
+      [true, '', '2025-04-10 19:06', true, '/assets/products/401-2.png'],
     ],
   },
   {

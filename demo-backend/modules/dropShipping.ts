@@ -27,7 +27,7 @@ function itemJson(item: DropItem, origin: string, assets: string) {
     productName: item.name,
     productNameEn: item.name,
     productSku: `CJ${id}`,
-    productImage: `${origin}${assets}products/cj-${item.n}.svg`,
+    productImage: `${origin}${assets}products/cj-${item.n}.png`,
     productWeight: item.weight,
     productType: 'ORDINARY_PRODUCT',
     productUnit: 'unit(s)',

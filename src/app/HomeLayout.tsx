@@ -92,7 +92,9 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
   const changeBottomIndex = (index: number) => {
     getCart();
     setCurrentIndex(index);
-    if (index === CART_TAB) void context.navigator.push(screenRoute('MyCartScreen', undefined, 'downToTop'));
+    // The cart's back builds a new shell: this one need not stay drawn beneath it.
+    if (index === CART_TAB)
+      void context.navigator.push({ ...screenRoute('MyCartScreen', undefined, 'downToTop'), noReturn: true });
   };
 
   // Back on another tab returns to a new shell on home; on home it closes the shell.

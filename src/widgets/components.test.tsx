@@ -122,10 +122,10 @@ describe('PullToRefresh', () => {
   ])('a touch at the top that moves %s', async (_name, moves, reloads) => {
     const { onRefresh, scroller } = await setup();
     fireEvent.touchStart(scroller, { touches: [{ clientX: 200, clientY: 50 }] });
-    // fireEvent answers false when the move was taken over (the native scroll cancelled).
+    // fireEvent answers false when a move was cancelled: none is, so a finger's scroll never waits on the page.
     const native = moves.map((touch) => fireEvent.touchMove(scroller, { touches: [touch] }));
     fireEvent.touchEnd(scroller, { touches: [] });
-    expect(native.every(Boolean)).toBe(!reloads);
+    expect(native.every(Boolean)).toBe(true);
     expect(onRefresh).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 

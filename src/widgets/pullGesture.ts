@@ -23,24 +23,25 @@ export function listenForPull(el: HTMLElement, state: PullState): () => void {
     startX = x;
     vertical = false;
   };
-  const move = (x: number, y: number, event: Event) => {
-    if (start === null) return;
+  /** Follows the pointer; true while it pulls the page down. */
+  const move = (x: number, y: number): boolean => {
+    if (start === null) return false;
     const dy = y - start;
     if (!vertical) {
       const dx = x - startX;
-      if (dx === 0 && dy === 0) return;
+      if (dx === 0 && dy === 0) return false;
       if (Math.abs(dx) >= Math.abs(dy)) {
         start = null;
-        return;
+        return false;
       }
       vertical = true;
     }
     if (dy <= 0 || el.scrollTop > 0) {
       if (state.pull) state.setPull(0);
-      return;
+      return false;
     }
-    if (event.cancelable) event.preventDefault();
     state.setPull(Math.min(dy * RESISTANCE, PULL_THRESHOLD * 1.6));
+    return true;
   };
   const end = () => {
     const pulled = state.pull >= PULL_THRESHOLD;
@@ -51,9 +52,12 @@ export function listenForPull(el: HTMLElement, state: PullState): () => void {
   };
 
   const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && begin(e.touches[0].clientX, e.touches[0].clientY);
-  const onTouchMove = (e: TouchEvent) => move(e.touches[0].clientX, e.touches[0].clientY, e);
+  // Passive: a finger's scroll never waits for this page's script. A pull at the top needs no
+  // cancelling, since the box's scroll neither bounces nor hands over to the page there.
+  const onTouchMove = (e: TouchEvent) => void move(e.touches[0].clientX, e.touches[0].clientY);
   const onMouseDown = (e: MouseEvent) => e.button === 0 && begin(e.clientX, e.clientY);
-  const onMouseMove = (e: MouseEvent) => start !== null && move(e.clientX, e.clientY, e);
+  // A mouse drag would select text on its way.
+  const onMouseMove = (e: MouseEvent) => start !== null && move(e.clientX, e.clientY) && e.preventDefault();
   const onMouseUp = () => start !== null && end();
 
   let wheelSum = 0;
@@ -77,9 +81,9 @@ export function listenForPull(el: HTMLElement, state: PullState): () => void {
   };
 
   el.addEventListener('touchstart', onTouchStart, { passive: true });
-  el.addEventListener('touchmove', onTouchMove, { passive: false });
-  el.addEventListener('touchend', end);
-  el.addEventListener('touchcancel', end);
+  el.addEventListener('touchmove', onTouchMove, { passive: true });
+  el.addEventListener('touchend', end, { passive: true });
+  el.addEventListener('touchcancel', end, { passive: true });
   el.addEventListener('mousedown', onMouseDown);
   window.addEventListener('mousemove', onMouseMove);
   window.addEventListener('mouseup', onMouseUp);
