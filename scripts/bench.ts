@@ -870,7 +870,8 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
           reach = Math.max(reach, r.bottom);
         }
         const listEnd = document.querySelector('.my-cart-lines')!.getBoundingClientRect().bottom;
-        return reach >= Math.min(bottom, listEnd) - 1;
+        // The box's bottom may fall in a gap between two lines: that is no hole either.
+        return reach >= Math.min(bottom, listEnd) - 24;
       };
       let asked = false;
       const check = () => {

@@ -18,7 +18,15 @@ vi.mock('./HomeLayout', async () => {
     HomeLayout: ({ initialIndex }: { initialIndex?: number }) => {
       // Stands for the shell's own requests, which must wait until it is shown.
       useEffect(() => void shellEffects.count++, []);
-      return <p>shell on tab {initialIndex ?? 'none'}</p>;
+      const icon = (src: string) => <span className="svg-icon" style={{ maskImage: `url("${src}")`, width: 20 }} />;
+      return (
+        <div>
+          <p>shell on tab {initialIndex ?? 'none'}</p>
+          {icon('home.svg')}
+          {icon('home.svg')}
+          {icon('cart.svg')}
+        </div>
+      );
     },
   };
 });
@@ -105,6 +113,22 @@ describe('SplashScreen hand-over', () => {
     expect(document.querySelector('.splash-layout-ahead')).toBeNull();
     expect(screen.getAllByText('shell on tab none')).toHaveLength(1);
     measure.mockRestore();
+  });
+
+  it("keeps one of each of the shell's icons out of sight during the wait, gone before the hand-over", async () => {
+    const drawn = () => [...document.querySelectorAll('.splash-draw-ahead .svg-icon')].map((icon) => icon.getAttribute('style'));
+    renderPage(<SplashScreen />);
+    await advance(0);
+    await advance(0);
+    await advance(500);
+    const box = document.querySelector<HTMLElement>('.splash-draw-ahead')!;
+    expect(box.inert && box.getAttribute('aria-hidden')).toBe('true');
+    expect(drawn()).toHaveLength(2);
+    expect(drawn().join(' ')).toMatch(/home\.svg.*cart\.svg/);
+    await advance(SPLASH_DELAY_MS - 1000);
+    expect(document.querySelector('.splash-draw-ahead')).toBeNull();
+    // The shell built ahead keeps its own icons.
+    expect(document.querySelectorAll('.svg-icon')).toHaveLength(3);
   });
 
   it('a splash that goes before the hand-over drops the shell it built and never hands over', async () => {

@@ -27,6 +27,7 @@ const WARM_MARGIN_MS = 600;
  */
 function layOutAheadOnce(routeId: number, into: RefObject<HTMLElement | null>, handOverAt: number): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let stopDrawing = () => {};
   const attempt = () => {
     timer = null;
     if (performance.now() > handOverAt - WARM_MARGIN_MS) return;
@@ -52,10 +53,41 @@ function layOutAheadOnce(routeId: number, into: RefObject<HTMLElement | null>, h
     host.append(box);
     box.getBoundingClientRect();
     box.remove();
+    stopDrawing = drawIconsAhead(copy, host, handOverAt - WARM_MARGIN_MS);
   };
   timer = setTimeout(attempt, WARM_CHECK_MS);
   return () => {
     if (timer) clearTimeout(timer);
+    stopDrawing();
+  };
+}
+
+/**
+ * An icon drawn through a mask is drawn the first time slowly (each picture is a small document
+ * of its own). One of each icon of the copy, at its size, lies beneath the splash's opaque page
+ * until `removeAt`, so that it is drawn once its picture has come and the shell's first frame
+ * draws them quickly. Returns the stop.
+ */
+function drawIconsAhead(copy: HTMLElement, host: HTMLElement, removeAt: number): () => void {
+  const seen = new Set<string>();
+  const icons: HTMLElement[] = [];
+  for (const icon of copy.querySelectorAll<HTMLElement>('.svg-icon')) {
+    const key = icon.getAttribute('style') ?? '';
+    if (seen.has(key)) continue;
+    seen.add(key);
+    icons.push(icon);
+  }
+  if (icons.length === 0) return () => {};
+  const box = document.createElement('div');
+  box.className = 'splash-draw-ahead';
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.append(...icons);
+  host.append(box);
+  const timer = setTimeout(() => box.remove(), Math.max(0, removeAt - performance.now()));
+  return () => {
+    clearTimeout(timer);
+    box.remove();
   };
 }
 

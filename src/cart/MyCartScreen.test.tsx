@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderPage } from '../../test/appScope';
@@ -47,6 +47,23 @@ describe('the cart of a logged-in buyer', () => {
     await waitFor(() => expect(within(summary()).getByText('Total').nextSibling).toHaveTextContent('46.69 JOD'));
     expect(kit.sent('/api/Order/UpdateToCart')).toEqual([{ OrderId: 1, Quantity: 3 }]);
     expect(within(await mug()).getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' })).toHaveTextContent('3');
+  });
+
+  it('taps in quick succession each build on the last: the line shows it at once and each sends its own', async () => {
+    renderPage(<MyCartScreen />, kit.scope);
+    const card = await mug();
+    const plus = within(card).getByRole('button', { name: 'Increase Ceramic Coffee Mug' });
+    act(() => {
+      fireEvent.click(plus);
+      fireEvent.click(plus);
+    });
+    expect(within(card).getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' })).toHaveTextContent('4');
+    await waitFor(() => expect(kit.sent('/api/Order/UpdateToCart')).toHaveLength(2));
+    expect(kit.sent('/api/Order/UpdateToCart')).toEqual([
+      { OrderId: 1, Quantity: 3 },
+      { OrderId: 1, Quantity: 4 },
+    ]);
+    expect(within(await mug()).getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' })).toHaveTextContent('4');
   });
 
   it('minus lowers a quantity above 1 and removes the line on its last unit', async () => {

@@ -1,4 +1,14 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { preloadWindowedRows, VirtualRows, windowedRowsReady } from '../widgets/VirtualRows';
 import { WINDOW_FROM } from '../widgets/windowing';
 import { PaymentsIcon } from '../widgets/lineIcons';
@@ -52,6 +62,31 @@ function afterPaint(): Promise<void> {
   });
 }
 
+/**
+ * Quantities tapped on lines, shown by their own line at once: the cart that holds them is
+ * drawn after that, in a transition, so a tap waits for one line only, not the whole screen.
+ * An entry counts only while its line still shows the product it was tapped on.
+ */
+export class TappedQuantities {
+  private entries = new Map<number, { of: Products; quantity: number }>();
+  private listeners = new Set<() => void>();
+
+  set(index: number, of: Products, quantity: number): void {
+    this.entries.set(index, { of, quantity });
+    this.listeners.forEach((listener) => listener());
+  }
+
+  shown(index: number, product: Products): number | null | undefined {
+    const entry = this.entries.get(index);
+    return entry && entry.of === product ? entry.quantity : product.quantity;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
 function useMyCartScreenState() {
   const context = useBuildContext();
   // The cart request starts with the screen, so the first frame shows the skeleton; only
@@ -71,6 +106,10 @@ function useMyCartScreenState() {
   });
   const cartModel = cart.value;
   const getCart = cart.reload;
+  const [tapped] = useState(() => new TappedQuantities());
+  // The cart with the taps not drawn yet: a second tap before the draw builds on the first.
+  const edited = useRef<{ drawn: CartModel | null; cart: CartModel | null }>({ drawn: null, cart: null });
+  const currentCart = () => (edited.current.drawn === cartModel ? edited.current.cart : cartModel);
 
   const updateCart = async (lineId: number | null | undefined, quantity: number | null | undefined) => {
     try {
@@ -91,15 +130,17 @@ function useMyCartScreenState() {
 
   /** Shows the new quantity at once; the reload then shows what the backend holds. */
   const setQuantity = (index: number, quantity: number) => {
-    if (cartModel)
-      cart.setValue({
-        ...cartModel,
-        products: cartLines(cartModel).map((p, i) => (i === index ? { ...p, quantity } : p)),
-      });
+    const current = currentCart();
+    const line = cartLines(cartModel)[index];
+    if (!current) return;
+    const next = { ...current, products: cartLines(current).map((p, i) => (i === index ? { ...p, quantity } : p)) };
+    edited.current = { drawn: cartModel, cart: next };
+    if (line) tapped.set(index, line, quantity);
+    startTransition(() => cart.setValue(next));
   };
 
   const onPlus = async (index: number) => {
-    const line = cartLines(cartModel)[index];
+    const line = cartLines(currentCart())[index];
     const change = plusChange(line?.quantity);
     if (change.kind !== 'update') return;
     setQuantity(index, change.quantity);
@@ -109,7 +150,7 @@ function useMyCartScreenState() {
   };
 
   const onMinus = async (index: number) => {
-    const line = cartLines(cartModel)[index];
+    const line = cartLines(currentCart())[index];
     const change = minusChange(line?.quantity);
     if (change.kind === 'update') setQuantity(index, change.quantity);
     await afterPaint();
@@ -119,7 +160,7 @@ function useMyCartScreenState() {
   };
 
   const onDelete = async (index: number) => {
-    const id = cartLines(cartModel)[index]?.id;
+    const id = cartLines(currentCart())[index]?.id;
     await afterPaint();
     await removeFromCartFun(id);
     await getCart();
@@ -129,6 +170,7 @@ function useMyCartScreenState() {
     isLoading: cart.isLoading,
     isFailed: cart.isFailed,
     cartModel,
+    tapped,
     getCart,
     updateCart,
     removeFromCartFun,
@@ -144,6 +186,7 @@ type CartLineProps = {
   /** What the line's amounts read from the cart; the line redraws only when it changes. */
   currency: string | null | undefined;
   cartModel: CartModel | null;
+  tapped: TappedQuantities;
   actions: RefObject<{
     onPlus: (i: number) => unknown;
     onMinus: (i: number) => unknown;
@@ -153,11 +196,12 @@ type CartLineProps = {
 
 /** One line of the cart, drawn again only when its own product or quantity changes. */
 const CartLine = memo(
-  function CartLine({ index, product, cartModel, actions }: CartLineProps) {
+  function CartLine({ index, product, cartModel, tapped, actions }: CartLineProps) {
+    const quantity = useSyncExternalStore(tapped.subscribe, () => tapped.shown(index, product));
     return (
       <CardCardWidget
         product={product}
-        quantity={product.quantity}
+        quantity={quantity}
         cartModel={cartModel}
         onPlus={() => void actions.current.onPlus(index)}
         onMinus={() => void actions.current.onMinus(index)}
@@ -166,7 +210,11 @@ const CartLine = memo(
     );
   },
   (a, b) =>
-    a.index === b.index && a.product === b.product && a.currency === b.currency && a.actions === b.actions,
+    a.index === b.index &&
+    a.product === b.product &&
+    a.currency === b.currency &&
+    a.tapped === b.tapped &&
+    a.actions === b.actions,
 );
 
 /**
@@ -263,6 +311,7 @@ export function MyCartScreen() {
               product={product}
               currency={cartModel?.currency}
               cartModel={cartModel}
+              tapped={state.tapped}
               actions={actions}
             />
           )}

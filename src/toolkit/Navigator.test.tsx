@@ -352,6 +352,20 @@ describe('Navigator covering', () => {
     expect(stop()).toEqual(['skipped, inert false', 'inert, inert true', 'skipped, inert false', 'drawn, inert false']);
   });
 
+  it('the page beneath a page that never goes back to it is skipped, not held drawn', async () => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    const home = pageOf('home')!;
+    const stop = recordCover(home);
+    act(() => void stack.push({ name: 'cart', transition: 'downToTop', noReturn: true, build: () => <p>cart</p> }));
+    await wait(400);
+    expect(stop()).toEqual(['skipped, inert false', 'inert, inert true']);
+    expect(isDrawn('home')).toBe(false);
+    expect(isDrawn('cart')).toBe(true);
+  });
+
   it('the page beneath a dialog stays drawn, hidden from assistive technology, and not made inert', async () => {
     const { stack } = await homeWithOpener(
       (s) => void s.push({ kind: 'dialog', build: () => <DialogBody /> }),

@@ -95,6 +95,7 @@ export function lowestVisibleIndex(live: readonly Route[], settled: ReadonlySet<
 
 /** The page beneath the lowest drawn one: what a back shows again. Routes from it up stay drawn. */
 export function lowestHeldIndex(live: readonly Route[], lowestVisible: number): number {
+  if (live[lowestVisible]?.noReturn) return lowestVisible;
   let index = lowestVisible - 1;
   while (index > 0 && live[index].kind !== 'page') index--;
   return Math.max(index, 0);

@@ -15,6 +15,11 @@ export type RouteSpec = {
   barrierDismissible?: boolean;
   /** Dialogs and sheets: the accessible name of the box. */
   label?: string;
+  /**
+   * A page whose back never shows the routes beneath it again (it replaces the stack): once
+   * it has slid in, they stop being drawn instead of staying drawn for a back.
+   */
+  noReturn?: boolean;
 };
 
 export type Route = Required<Omit<RouteSpec, 'name' | 'label'>> & {
@@ -75,6 +80,7 @@ export class RouteStack extends ChangeNotifier {
       kind,
       transition: routeSpec.transition ?? (kind === 'page' ? 'platform' : 'none'),
       barrierDismissible: routeSpec.barrierDismissible ?? true,
+      noReturn: routeSpec.noReturn ?? false,
       result,
       resolve,
     };

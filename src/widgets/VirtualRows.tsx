@@ -82,10 +82,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
   if (!isWindowed(items.length, scrollRef)) return draw(0, items.length);
   const rowsProps = { ...(props as VirtualRowsProps<unknown>), scrollRef };
-  const shown = screenful(scrollRef, props.estimatedHeight);
+  // While the windowing code is on its way, a long list draws a screen's worth of rows; once
+  // it is here, no draw of the list builds them (or reads the box's size) for nothing.
+  const shown = windowedRows ? 0 : screenful(scrollRef, props.estimatedHeight);
   return (
-    // While the windowing code is on its way, a long list draws a screen's worth of rows.
-    <Suspense fallback={draw(0, shown)}>
+    <Suspense fallback={windowedRows ? null : draw(0, shown)}>
       <LoadedWindowedRows {...rowsProps} />
     </Suspense>
   );
