@@ -20,7 +20,7 @@ const backend = installCatalogueBackend();
 /** The answers land; the parts below the page's first screen are drawn a frame after another. */
 async function settle() {
   await settleAnswers();
-  for (let part = 0; part < 2; part++) {
+  for (let part = 0; part < 10; part++) {
     await act(() => new Promise((r) => setTimeout(r, 40)));
     await settleAnswers();
   }
@@ -103,10 +103,11 @@ describe('loading', () => {
     backend.on('GET', 'Product/getbyid/arabic-coffee-dallah', () => gate.promise);
     backend.on('GET', 'Product/ProductQuestions/103', { json: questionsJson });
     const { view } = renderPage(<ProductDeatilsScreen seoUrl="arabic-coffee-dallah" productId="103" />, catalogueScope());
-    expect(view.container.querySelector('[data-skeleton="LoadingHomeSolid"]')).not.toBeNull();
     expect(cartBar()).toBeNull();
     expect(screen.queryByRole('button', { name: 'askQuestion' })).toBeNull();
     await settle();
+    // The bars below the first screen's top come a frame after the page.
+    expect(view.container.querySelector('[data-skeleton="LoadingHomeSolid"]')).not.toBeNull();
     expect(backend.to('Product/ProductQuestions/103')).toEqual([]);
     gate.resolve({ json: detailsJson() });
     await settle();
@@ -203,6 +204,19 @@ describe('what the page shows', () => {
     await open();
     expect(screen.getByRole('heading', { name: 'similarproduct' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Product 21' })).toBeInTheDocument();
+  });
+
+  it('the page comes a part at a time, name and price first, and ends with every similar card in order', async () => {
+    const related = [21, 22, 23, 24, 25, 26].map((id) => productJson(id));
+    serve({ json: detailsJson({ related }) });
+    renderPage(<ProductDeatilsScreen seoUrl="arabic-coffee-dallah" productId="103" />, catalogueScope({ user: demoUser() }));
+    await settleAnswers();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Arabic Coffee Dallah');
+    expect(price()).toBe('10.0 JOD  ');
+    expect(screen.queryByRole('button', { name: 'Product 21' })).toBeNull();
+    await settle();
+    const cards = screen.getAllByRole('button', { name: /^Product \d+$/ }).map((b) => b.getAttribute('aria-label'));
+    expect(cards).toEqual(['Product 21', 'Product 22', 'Product 23', 'Product 24', 'Product 25', 'Product 26']);
   });
 
   it('no similar products: no title', async () => {
@@ -347,8 +361,7 @@ describe('the login gate', () => {
     await open({ user: null });
     const before = backend.sent.length;
     fireEvent.click(screen.getByRole('button', { name }));
-    await settle();
-    expect(within(screen.getByRole('dialog')).getByText('youneedtologintousethisfeature')).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog')).getByText('youneedtologintousethisfeature')).toBeInTheDocument();
     expect(backend.sent).toHaveLength(before);
   });
 });

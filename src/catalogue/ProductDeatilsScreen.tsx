@@ -141,25 +141,47 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
 }
 
 /**
- * The parts of a loaded page, drawn one a frame: pictures, name and prices; the seller, the
- * choices and the texts below them; similar products.
+ * The parts of a loaded page, drawn one a frame, the first screen's first: name and prices;
+ * pictures; the seller and the choices; the texts below them; similar products, a few cards a
+ * frame. Each frame then lays out and paints one part, not the whole page.
  */
-const FIRST_SCREEN = 1;
-const TEXTS_BELOW = 2;
-const SIMILAR = 3;
+const TITLE = 1;
+const PICTURES = 2;
+const SELLER = 3;
+const TEXTS_BELOW = 4;
+const SIMILAR = 5;
+/** Similar cards each frame adds (a card is 45% of the screen wide: two fill the row's sight). */
+const CARDS_A_FRAME = 2;
+
+/** The part that draws the last similar card. */
+const lastPart = (similar: number) => SIMILAR + Math.max(0, Math.ceil(similar / CARDS_A_FRAME) - 1);
 
 /**
- * How many parts of the loaded page are drawn: each comes in a transition after the frame that
- * drew the one before, so no one frame lays out and paints the whole page. 0 while loading.
+ * The skeleton's steps: the first screen's top comes with the page; the bars of the texts, then
+ * the similar products' row, each a frame later, so no one frame of the page's slide styles and
+ * lays out every bar at once.
  */
-function useDrawnParts(loaded: boolean): number {
-  const [drawn, setDrawn] = useState(0);
-  const shown = loaded ? Math.max(drawn, FIRST_SCREEN) : 0;
+const SKELETON_TEXTS = 1;
+const SKELETON_SIMILAR = 2;
+
+/**
+ * Counts from 0 to `last`, one step a frame: each step comes in a transition after the frame
+ * that drew the one before. A new `phase` starts over at 0.
+ */
+function useFrameSteps(phase: string, last: number): number {
+  const [at, setAt] = useState({ phase, step: 0 });
+  const step = at.phase === phase ? at.step : 0;
   useEffect(() => {
-    if (!loaded || shown >= SIMILAR) return;
-    return afterNextPaint(() => startTransition(() => setDrawn(shown + 1)));
-  }, [loaded, shown]);
-  return shown;
+    if (step >= last) return;
+    return afterNextPaint(() => startTransition(() => setAt({ phase, step: step + 1 })));
+  }, [phase, step, last]);
+  return step;
+}
+
+/** How much of the page is drawn: the skeleton's step while loading, else the loaded parts drawn. */
+function useDrawnParts(loaded: boolean, similar: number): { skeleton: number; parts: number } {
+  const step = useFrameSteps(loaded ? 'loaded' : 'loading', loaded ? lastPart(similar) - TITLE : SKELETON_SIMILAR);
+  return loaded ? { skeleton: SKELETON_SIMILAR, parts: TITLE + step } : { skeleton: step, parts: 0 };
 }
 
 /** One product: pictures, prices, seller, variations, description, questions and similar products. */
@@ -172,9 +194,15 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const language = useLanguageProvider();
   const W = size.width;
   const H = size.height;
-  const parts = useDrawnParts(!isLoading);
+  const related = productsDetails?.productrelatedModel ?? [];
+  const { skeleton, parts } = useDrawnParts(!isLoading, related.length);
+  const titleLoading = parts < TITLE;
+  const picturesLoading = parts < PICTURES;
+  const sellerLoading = parts < SELLER;
   const textsLoading = parts < TEXTS_BELOW;
   const similarLoading = parts < SIMILAR;
+  const textsShown = skeleton >= SKELETON_TEXTS;
+  const similarShown = skeleton >= SKELETON_SIMILAR;
 
   if (!isLoading && !detail) {
     return (
@@ -192,7 +220,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const oldPriceText = detail ? detailsPriceText(detail.priceBeforeDiscount, extraPrice, detail.currency) : '0.0';
   const questions = productQuestionModel?.productquestion ?? [];
   const questionsArrivedEmpty = productQuestionModel !== null && questions.length === 0;
-  const related = productsDetails?.productrelatedModel ?? [];
+  const shownRelated = related.slice(0, (parts - SIMILAR + 1) * CARDS_A_FRAME);
   const heading = (text: string) => (
     <h3 className="details-heading" style={{ fontSize: W * 0.043 }}>
       {text}
@@ -201,9 +229,9 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
 
   return (
     <main className="catalogue-page product-details">
-      <PageAppBar title={isLoading ? '' : <bdi>{detail?.productName ?? ''}</bdi>} />
+      <PageAppBar title={titleLoading ? '' : <bdi>{detail?.productName ?? ''}</bdi>} />
       <div className="catalogue-page-body product-details-body">
-        <ProductImagesWidget images={images} isLoading={isLoading} />
+        <ProductImagesWidget images={images} isLoading={picturesLoading} />
         <ProductTitleWidget
           productName={detail?.productName ?? ''}
           oldPriceText={` ${oldPriceText}`}
@@ -213,22 +241,22 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           priceText={`${priceText}  `}
           brandName={detail?.brandName ?? '----'}
           isDiscounted={detail?.isDiscounted ?? false}
-          isLoading={isLoading}
+          isLoading={titleLoading}
         />
         <hr />
         <div className="seller-tile">
           <span className="seller-avatar" style={{ width: W * 0.1, height: W * 0.1 }}>
-            {!textsLoading && detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
+            {!sellerLoading && detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
           </span>
           <div className="seller-text">
-            {textsLoading ? (
+            {sellerLoading ? (
               <LoadingText width={W * 0.5} />
             ) : (
               <strong style={{ fontSize: W * 0.038 }}>
                 <bdi>{detail?.sellername ?? ''}</bdi>
               </strong>
             )}
-            {textsLoading ? (
+            {sellerLoading ? (
               <LoadingText width={W * 0.3} />
             ) : (
               <StarRating
@@ -241,7 +269,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
               />
             )}
           </div>
-          {textsLoading ? null : (
+          {sellerLoading ? null : (
             <CustomBotton
               text={words.askQuestion}
               width={W * 0.24}
@@ -254,7 +282,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           )}
         </div>
         <hr />
-        {!textsLoading && attributes && attributes.length > 0 ? (
+        {!sellerLoading && attributes && attributes.length > 0 ? (
           <>
             {attributes.map((attribute, a) => (
               <div key={a} className="variation-block" role="group" aria-label={attribute.question?.question ?? ''}>
@@ -285,13 +313,15 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           </>
         ) : null}
         {/* Below the first screen: not laid out or painted until scrolled near. */}
-        <div className="details-below">
-          <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={textsLoading} />
-          <hr className="is-thick" />
-          {questionsArrivedEmpty ? null : heading(words.comments)}
-          {textsLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
-        </div>
-        {similarLoading ? (
+        {textsShown ? (
+          <div className="details-below">
+            <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={textsLoading} />
+            <hr className="is-thick" />
+            {questionsArrivedEmpty ? null : heading(words.comments)}
+            {textsLoading ? <LoadingText width={W} /> : <QuestionsWidget questions={questions} />}
+          </div>
+        ) : null}
+        {!similarShown ? null : similarLoading ? (
           <div className="details-below">
             {heading(words.similarproduct)}
             <div style={{ height: H * 0.02 }} />
@@ -302,7 +332,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             <WidgetHomeTitle title={words.similarproduct} label="" />
             <div style={{ height: H * 0.02 }} />
             <div className="product-row details-below" style={{ height: H * 0.3, gap: W * 0.01 }}>
-              {related.map((product, i) => (
+              {shownRelated.map((product, i) => (
                 // No paint containment here: it would clip the heart's and cart's hit areas at the card's edge.
                 <div key={product.productId ?? `i${i}`} className="details-similar-cell">
                   <WidgetProduct product={product} />

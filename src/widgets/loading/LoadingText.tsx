@@ -1,5 +1,26 @@
 import './loading.css';
 
+/** The name of the sweep's keyframes in loading.css. */
+export const SWEEP_ANIMATION = 'loading-shimmer';
+
+/**
+ * Every bar's sweep reports its start and each turn as events, which the app's root would look
+ * through one by one for handlers (dozens at once on a loading screen). Nothing listens to them:
+ * they stop at the window.
+ */
+function stopSweepEvents(target: Window) {
+  for (const type of ['animationstart', 'animationiteration', 'animationend', 'animationcancel']) {
+    target.addEventListener(
+      type,
+      (event) => {
+        if ((event as AnimationEvent).animationName === SWEEP_ANIMATION) event.stopPropagation();
+      },
+      true,
+    );
+  }
+}
+if (typeof window !== 'undefined') stopSweepEvents(window);
+
 export type LoadingTextProps = {
   width: number;
   /** 9 when absent. */

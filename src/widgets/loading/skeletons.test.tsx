@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testScope } from '../../../test/appScope';
-import { LoadingText } from './LoadingText';
+import { LoadingText, SWEEP_ANIMATION } from './LoadingText';
 import { DropDownLoading, LoadingAbouUs, LoadingCategory } from './laterSkeletons';
 import { LoadingAllProducts, LoadingBannars, LoadingHomeCategory, LoadingHomeSolid } from './skeletons';
 
@@ -17,6 +17,28 @@ describe('LoadingText', () => {
   ])('%o draws %o', (props, style) => {
     const { container } = render(<LoadingText {...props} />);
     expect(container.firstElementChild).toHaveStyle(style);
+  });
+});
+
+describe('sweep events', () => {
+  const fire = (target: Element, type: string, animationName: string) => {
+    const event = new Event(type, { bubbles: true });
+    Object.defineProperty(event, 'animationName', { value: animationName });
+    target.dispatchEvent(event);
+  };
+
+  it("the sweep's events stop before the app's root, where the app's handlers are looked up; other animations' go on", () => {
+    const { container } = render(<LoadingText width={50} />);
+    const seen: string[] = [];
+    for (const type of ['animationstart', 'animationiteration', 'animationend']) {
+      for (const phase of [true, false]) container.addEventListener(type, (e) => seen.push(`${type} ${(e as AnimationEvent).animationName}`), phase);
+    }
+    const bar = container.querySelector('.loading-text')!;
+    for (const type of ['animationstart', 'animationiteration', 'animationend']) {
+      fire(bar, type, SWEEP_ANIMATION);
+      fire(bar, type, 'spin');
+    }
+    expect(seen).toEqual(['animationstart spin', 'animationstart spin', 'animationiteration spin', 'animationiteration spin', 'animationend spin', 'animationend spin']);
   });
 });
 
