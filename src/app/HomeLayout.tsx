@@ -17,7 +17,7 @@ import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { navigateToReplacement } from '../core/navigation';
 import { useWillPop } from '../toolkit/Navigator';
-import { bottomBarProps } from '../toolkit/overlays';
+import { bottomBarProps, loadOverlayViews } from '../toolkit/overlays';
 import { useListen } from '../toolkit/useListen';
 import { useMounted } from '../toolkit/useMounted';
 import { Spinner } from '../widgets/Spinner';
@@ -25,6 +25,8 @@ import { SvgIcon } from '../widgets/SvgIcon';
 import { selectedCartBadge, unselectedCartBadge, type CartBadge } from './cartBadge';
 import { layoutCart } from '../state/layoutCart';
 import { whenIdle } from '../toolkit/frames';
+import { isGuest, loadLoginPrompt } from '../widgets/loginGate';
+import { unavailableScreen } from './lazyScreen';
 import { CART_TAB, HOME_TAB, preloadScreen, screenPage, screenRoute, shellPage, tabScreens } from './routes';
 import './HomeLayout.css';
 
@@ -65,6 +67,17 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
   useEffect(() => {
     getCart();
   }, [getCart]);
+
+  // What a tap on the first screen may show, though not needed to draw it: here before the tap.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        unavailableScreen.load().catch((error: unknown) => log('fallback page: ', error));
+        loadOverlayViews().catch((error: unknown) => log('overlays: ', error));
+        if (isGuest(context.appProvider)) loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
+      }),
+    [context],
+  );
 
   // The cart tab and the cards of the home open these: a tap then waits for no code.
   useEffect(

@@ -5,7 +5,7 @@ import { renderPage, testScope } from '../../test/appScope';
 import { CacheHelper } from '../core/CacheHelper';
 import { clearLog, logLines } from '../core/log';
 import { createFakes, installPlatform } from '../platform/registry';
-import { lazyScreen, pageReload } from './lazyScreen';
+import { lazyScreen, pageReload, unavailableScreen } from './lazyScreen';
 
 beforeEach(async () => {
   installPlatform(createFakes());
@@ -39,5 +39,17 @@ describe('lazyScreen', () => {
     // The rest of the app still answers: the back key returns to the page beneath.
     act(() => void scope.navigator.handleBack());
     expect(scope.navigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+
+  it('says the same, with the same way out, when even the fallback page cannot be fetched', async () => {
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => {});
+    vi.spyOn(unavailableScreen, 'load').mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    const Orders = failing();
+    renderPage(<Orders />);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('This page could not load');
+    expect(alert).toHaveTextContent('Check your connection and try again.');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(reload).toHaveBeenCalledOnce();
   });
 });

@@ -1,27 +1,29 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
-import { EmptyCart } from '../widgets/EmptyCart';
-import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 
 /** Reloads the page; tests put their own in its place. */
 export const pageReload = { run: () => window.location.reload() };
 
 /**
- * In place of a screen whose code could not be fetched (no connection): the browser keeps
- * that failure for the page's life, so trying again means loading the page afresh.
+ * What shows in place of a screen whose code could not be fetched. Its own code is not needed
+ * to draw the first screen, so it comes once that is shown (see HomeLayout); tests put their own
+ * loader in its place.
  */
-function ScreenUnavailable() {
+export const unavailableScreen = {
+  load: (): Promise<ComponentType> => import('./ScreenUnavailable').then((m) => m.ScreenUnavailable),
+};
+
+/** The same words and way out, bare, for when even that code could not be had. */
+function PlainUnavailable() {
   const words = useFixedWords();
   return (
-    <div role="alert" style={{ display: 'flex', flex: 1 }}>
-      <EmptyCart
-        image={WARNING_PICTURE}
-        title={words.pageUnavailableTitle}
-        text={words.pageUnavailableText}
-        buttonText={words.tryAgain}
-        onTap={() => pageReload.run()}
-      />
+    <div role="alert" className="screen-unavailable">
+      <h2>{words.pageUnavailableTitle}</h2>
+      <p>{words.pageUnavailableText}</p>
+      <button type="button" onClick={() => pageReload.run()}>
+        {words.tryAgain}
+      </button>
     </div>
   );
 }
@@ -45,7 +47,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     } catch (error) {
       // Thrown on, it would take the whole app down with it.
       log(`${name} could not load: `, error);
-      return { default: ScreenUnavailable as ComponentType<P> };
+      const shown = await unavailableScreen.load().catch(() => PlainUnavailable);
+      return { default: shown as ComponentType<P> };
     }
   });
   function Named(props: P) {

@@ -9,7 +9,7 @@ import { clearLog, logLines } from '../core/log';
 import type { RemoteMessage } from '../platform/push';
 import { createFakes, installPlatform, type Fakes } from '../platform/registry';
 import { Navigator } from '../toolkit/Navigator';
-import { OverlayHost } from '../toolkit/overlays';
+import { loadOverlayViews, OverlayHost } from '../toolkit/overlays';
 import { MainManagements } from './MainManagements';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigatorKey';
@@ -55,6 +55,7 @@ async function deliver(send: () => void): Promise<void> {
   await act(async () => {
     send();
     await import('./PushBanner');
+    await loadOverlayViews();
   });
 }
 

@@ -361,8 +361,7 @@ describe('the login gate', () => {
     await open({ user: null });
     const before = backend.sent.length;
     fireEvent.click(screen.getByRole('button', { name }));
-    await settle();
-    expect(within(screen.getByRole('dialog')).getByText('youneedtologintousethisfeature')).toBeInTheDocument();
+    expect(within(await screen.findByRole('dialog')).getByText('youneedtologintousethisfeature')).toBeInTheDocument();
     expect(backend.sent).toHaveLength(before);
   });
 });

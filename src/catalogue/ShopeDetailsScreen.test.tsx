@@ -88,7 +88,8 @@ describe('the chat button', () => {
   it('asks a guest to log in and sends nothing', async () => {
     await open('2');
     await userEvent.click(chatButton());
-    const dialog = screen.getByRole('dialog', { name: 'Warning' });
+    // The prompt's code comes on demand the first time.
+    const dialog = await screen.findByRole('dialog', { name: 'Warning' });
     expect(dialog).toHaveTextContent('You need to log in to use this feature');
     expect(createChatRequests()).toEqual([]);
   });

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { log } from '../core/log';
 import { ChangeNotifier } from './ChangeNotifier';
 import { useListen } from './useListen';
-import './overlays.css';
 
 export type Toast = {
   id: number;
@@ -53,72 +53,32 @@ export class OverlayState extends ChangeNotifier {
 
 export const overlay = new OverlayState();
 
-function useAutoDismiss(durationMs: number, dismiss: () => void) {
-  const ref = useRef(dismiss);
-  useEffect(() => {
-    ref.current = dismiss;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => ref.current(), durationMs);
-    return () => clearTimeout(timer);
-  }, [durationMs]);
-}
-
-function ToastView({ toast, state }: { toast: Toast; state: OverlayState }) {
-  useAutoDismiss(toast.durationMs, () => state.dismissToast(toast.id));
-  const body = <div className="toast-body">{toast.content}</div>;
-  return (
-    <div className={`toast toast-${toast.position}`} role="status">
-      {toast.onTap ? (
-        <button
-          type="button"
-          className="toast-button"
-          onClick={() => {
-            state.dismissToast(toast.id);
-            toast.onTap?.();
-          }}
-        >
-          {body}
-        </button>
-      ) : (
-        body
-      )}
-    </div>
-  );
-}
-
 /** Marks a bar fixed at the bottom of a page (tabs, a main button): snack bars show above it. */
 export const bottomBarProps = { 'data-bottom-bar': '' } as const;
 
-const SNACK_GAP = 12;
-
-/** How far the showing page's bottom bar reaches up from the frame's bottom edge; 0 without one. */
-function bottomBarReach(snack: HTMLElement): number {
-  const frame = snack.offsetParent;
-  if (!frame) return 0;
-  const bar = frame.querySelector('[data-top] [data-bottom-bar]');
-  if (!bar) return 0;
-  return Math.max(0, frame.getBoundingClientRect().bottom - bar.getBoundingClientRect().top);
-}
-
-function SnackBarView({ bar, state }: { bar: SnackBar; state: OverlayState }) {
-  useAutoDismiss(bar.durationMs, () => state.dismissSnackBar(bar.id));
-  const ref = useRef<HTMLDivElement>(null);
-  const [lift, setLift] = useState(0);
-  // Over the page's bottom bar it would hide the tabs or the main button and take their taps.
-  useLayoutEffect(() => {
-    if (ref.current) setLift(bottomBarReach(ref.current));
-  }, []);
-  return (
-    <div ref={ref} className="snack-bar" role="status" style={lift ? { bottom: lift + SNACK_GAP } : undefined}>
-      {bar.content}
-    </div>
-  );
-}
+/** The banners' and bars' code: the first screen shows none, so it comes with the first one or once that screen is shown. */
+export const loadOverlayViews = () => import('./overlayViews');
+let views: Awaited<ReturnType<typeof loadOverlayViews>> | null = null;
 
 /** Drawn above the navigator, so banners appear over any route. */
 export function OverlayHost({ state = overlay }: { state?: OverlayState }) {
   useListen(state);
+  const [, setReady] = useState(views);
+  const showing = state.toasts.length > 0 || state.snackBars.length > 0;
+  useEffect(() => {
+    if (!showing || views) return;
+    let gone = false;
+    loadOverlayViews().then(
+      (loaded) => {
+        views = loaded;
+        if (!gone) setReady(loaded);
+      },
+      (error: unknown) => log('overlays: ', error),
+    );
+    return () => void (gone = true);
+  }, [showing]);
+  if (!views) return null;
+  const { ToastView, SnackBarView } = views;
   return (
     <>
       {state.toasts.map((t) => (

@@ -68,8 +68,8 @@ describe('the login gate', () => {
   ])('%s: heart and cart open the prompt and send nothing', async (_name, user) => {
     const { scope } = renderCard(productJson(3), { user });
     fireEvent.click(heart());
-    await settle();
-    const dialog = screen.getByRole('dialog');
+    // The prompt's code comes on demand the first time.
+    const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('warning')).toBeInTheDocument();
     expect(within(dialog).getByText('youneedtologintousethisfeature')).toBeInTheDocument();
     scope.navigator.pop();
