@@ -167,22 +167,28 @@ const SKELETON_SIMILAR = 2;
 
 /**
  * Counts from 0 to `last`, one step a frame: each step comes in a transition after the frame
- * that drew the one before. A new `phase` starts over at 0.
+ * that drew the one before. A new `phase` starts over at 0; `before` is the step the phase
+ * before it had reached.
  */
-function useFrameSteps(phase: string, last: number): number {
-  const [at, setAt] = useState({ phase, step: 0 });
-  const step = at.phase === phase ? at.step : 0;
+function useFrameSteps(phase: string, last: number): { step: number; before: number } {
+  const [at, setAt] = useState({ phase, step: 0, before: 0 });
+  const fresh = at.phase !== phase;
+  const step = fresh ? 0 : at.step;
+  const before = fresh ? at.step : at.before;
   useEffect(() => {
     if (step >= last) return;
-    return afterNextPaint(() => startTransition(() => setAt({ phase, step: step + 1 })));
-  }, [phase, step, last]);
-  return step;
+    return afterNextPaint(() => startTransition(() => setAt({ phase, step: step + 1, before })));
+  }, [phase, step, last, before]);
+  return { step, before };
 }
 
-/** How much of the page is drawn: the skeleton's step while loading, else the loaded parts drawn. */
+/**
+ * How much of the page is drawn: the skeleton's step (while loading, else the step it had
+ * reached), and the loaded parts drawn (0 while loading).
+ */
 function useDrawnParts(loaded: boolean, similar: number): { skeleton: number; parts: number } {
-  const step = useFrameSteps(loaded ? 'loaded' : 'loading', loaded ? lastPart(similar) - TITLE : SKELETON_SIMILAR);
-  return loaded ? { skeleton: SKELETON_SIMILAR, parts: TITLE + step } : { skeleton: step, parts: 0 };
+  const { step, before } = useFrameSteps(loaded ? 'loaded' : 'loading', loaded ? lastPart(similar) - TITLE : SKELETON_SIMILAR);
+  return loaded ? { skeleton: before, parts: TITLE + step } : { skeleton: step, parts: 0 };
 }
 
 /** One product: pictures, prices, seller, variations, description, questions and similar products. */
@@ -202,8 +208,9 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
   const sellerLoading = parts < SELLER;
   const textsLoading = parts < TEXTS_BELOW;
   const similarLoading = parts < SIMILAR;
-  const textsShown = skeleton >= SKELETON_TEXTS;
-  const similarShown = skeleton >= SKELETON_SIMILAR;
+  // An answer that comes before the skeleton's lower bars skips them: they would all come at once with the name.
+  const textsShown = skeleton >= SKELETON_TEXTS || parts >= TEXTS_BELOW;
+  const similarShown = skeleton >= SKELETON_SIMILAR || parts >= SIMILAR;
 
   if (!isLoading && !detail) {
     return (
