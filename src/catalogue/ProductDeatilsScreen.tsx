@@ -320,9 +320,10 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             <hr />
           </>
         ) : null}
-        {/* Below the first screen: not laid out or painted until scrolled near. */}
+        {/* Below the first screen, the texts are not laid out or painted until scrolled near. Not
+            their bars: those would all be laid out in one frame of the slide, once it brings them near. */}
         {textsShown ? (
-          <div className="details-below">
+          <div className={textsLoading ? undefined : 'details-below'}>
             <DescribtionTextWidget text={detail?.shortDescription ?? ''} isLoading={textsLoading} />
             <hr className="is-thick" />
             {questionsArrivedEmpty ? null : heading(words.comments)}
@@ -330,7 +331,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           </div>
         ) : null}
         {!similarShown ? null : similarLoading ? (
-          <div className="details-below">
+          <div>
             {heading(words.similarproduct)}
             <div style={{ height: H * 0.02 }} />
             <LoadingHomeSolid />
@@ -339,7 +340,8 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           <>
             <WidgetHomeTitle title={words.similarproduct} label="" />
             <div style={{ height: H * 0.02 }} />
-            <div className="product-row details-below" style={{ height: H * 0.3, gap: W * 0.01 }}>
+            {/* Never skipped out of sight: its cards come a few a frame, and skipping costs a layout pass more. */}
+            <div className="product-row" style={{ height: H * 0.3, gap: W * 0.01 }}>
               {shownRelated.map((product, i) => (
                 // No paint containment here: it would clip the heart's and cart's hit areas at the card's edge.
                 <div key={product.productId ?? `i${i}`} className="details-similar-cell">
