@@ -35,22 +35,21 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
   const variations = product.itemDetailMetaData?.variationModel ?? [];
   const round = { backgroundColor: colors.primaryCss };
   return (
+    // Few elements per line: a long cart adds lines while it scrolls.
     <article className="cart-card" aria-label={name}>
-      <div className="cart-card-picture">
-        <WidgetCachNetworkImage imageUrl={product.itemImage ?? ''} fit="contain" height={size.height * 0.1} alt={name} />
-      </div>
+      <WidgetCachNetworkImage imageUrl={product.itemImage ?? ''} fit="contain" height={size.height * 0.1} alt={name} />
       <div className="cart-card-details">
         <h3 className="cart-card-name">
           <bdi>{name}</bdi>
         </h3>
         <p className="cart-card-line">
-          <span className="cart-card-label">{text.price} : </span>
+          {text.price} :{' '}
           <b className="cart-card-price" dir="ltr">
             {lineMoneyText(product.itemQtyTotal, cartModel)}
           </b>
         </p>
         <p className="cart-card-line">
-          <span>{text.taxNumber} : </span>
+          {text.taxNumber} :{' '}
           <b className="cart-card-tax" dir="ltr">
             {lineMoneyText(product.chargelistQyty, cartModel)}
           </b>
@@ -68,17 +67,15 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           <button type="button" className="cart-card-delete" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete}>
             <BinIcon color="#d32f2f" size={22} />
           </button>
-          <div className="cart-card-quantity">
-            <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
-              <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
-            </button>
-            <output className="cart-card-count" aria-label={fill(fixed.quantityOf, { name })}>
-              {quantity ?? ''}
-            </output>
-            <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
-              <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
-            </button>
-          </div>
+          <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
+            <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
+          </button>
+          <output className="cart-card-count" aria-label={fill(fixed.quantityOf, { name })}>
+            {quantity ?? ''}
+          </output>
+          <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
+            <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
+          </button>
         </div>
       </div>
     </article>

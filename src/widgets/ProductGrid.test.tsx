@@ -23,8 +23,12 @@ describe('a product grid', () => {
     expect(within(grid).getAllByRole('button', { name: 'أضف إلى السلة' })).toHaveLength(3);
 
     act(() => scope.appProvider.addColor('#123456'));
-    for (const star of grid.querySelectorAll<SVGElement>('.widget-product-star')) {
+    for (const star of grid.querySelectorAll<HTMLElement>('.widget-product-star')) {
       expect(star.style.backgroundColor).toBe('rgb(18, 52, 86)');
+    }
+    // The cart icon is drawn in the new accent too.
+    for (const cart of grid.querySelectorAll<HTMLElement>('.widget-product-cart')) {
+      expect(decodeURIComponent(cart.style.backgroundImage)).toContain('stroke="rgb(18 52 86)"');
     }
   });
 });

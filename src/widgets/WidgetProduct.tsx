@@ -17,12 +17,6 @@ import { cardOldPriceText, cardPriceText } from '../core/money';
 import { useCardLookAround, useCardLookValue, type CardLook } from './cardLook';
 import './WidgetProduct.css';
 
-// The shapes of the heart (the app's broken-heart icon) and of the discount star, as paths:
-// drawn with the card, they need no picture of their own.
-const HEART_PATH =
-  'M12 20.5l-1.2-1.1C6.3 15.3 3 12.4 3 8.8 3 6 5.2 3.8 8 3.8c1.2 0 2.4.4 3.3 1.2L10 8.5l3 2.5-2 4 4-4.5-3-2.5 1.3-3C14.2 4.2 15.1 3.8 16 3.8c2.8 0 5 2.2 5 5 0 3.6-3.3 6.5-7.8 10.6z';
-const STAR_PATH = 'M12 2l2.95 6.55 7.05.75-5.3 4.8 1.5 7-6.2-3.6-6.2 3.6 1.5-7-5.3-4.8 7.05-.75z';
-
 /** The card never sends a variation choice. */
 const noVariations: CartVariation[] = [];
 
@@ -101,31 +95,6 @@ function keepInView(e: FocusEvent<HTMLElement>) {
   if (e.target.matches(':focus-visible')) e.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
 }
 
-/** The heart of the card, in one colour: favourites in red, others in grey. */
-function HeartIcon({ color, size }: { color: string; size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={HEART_PATH} fill={color} />
-    </svg>
-  );
-}
-
-/** The cart with a plus: its lines and its wheels, each one shape. */
-function CartPlusIcon({ color }: { color: string }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <path
-        d="M2 3h2.5l2.2 11.2a1.5 1.5 0 0 0 1.5 1.2h9.3a1.5 1.5 0 0 0 1.5-1.1L21 7H6M13.5 8.5v5M11 11h5"
-        stroke={color}
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <path d="M7.5 19.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0-3 0M15.5 19.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0-3 0" fill={color} />
-    </svg>
-  );
-}
-
 /** The product card of every grid and row: picture, name, prices, heart and cart button. */
 export const WidgetProduct = memo(function WidgetProduct({ product }: { product: AllProducts }) {
   const look = useCardLookAround();
@@ -143,7 +112,9 @@ function ProductCard({ product, look }: { product: AllProducts; look: CardLook }
   const discounted = product.isDiscounted !== false;
   const name = product.productName ?? '';
 
-  // Few boxes and few layers: a card is drawn often while a long grid scrolls.
+  // Few boxes and few layers: a card is drawn often while a long grid scrolls. Its icons are
+  // pictures of the style sheet, drawn from one parsed copy, not shapes built for every card.
+  const heart = H * 0.04;
   return (
     <article
       className="widget-product"
@@ -157,43 +128,35 @@ function ProductCard({ product, look }: { product: AllProducts; look: CardLook }
         <bdi className="widget-product-name" style={{ fontSize: W * 0.032 }}>
           {name}
         </bdi>
-        <div className="widget-product-prices">
-          <bdi dir="ltr" className="widget-product-price" style={{ fontSize: W * 0.035 }}>
-            {cardPriceText(product.price, product.currency)}
-          </bdi>
-          {discounted ? (
-            <s className="widget-product-old-price" style={{ fontSize: look.smallText5 }}>
-              <bdi dir="ltr">{cardOldPriceText(product.priceBeforeDiscount, product.currency)}</bdi>
-            </s>
-          ) : null}
-        </div>
-        <div className="widget-product-actions">
-          <button
-            type="button"
-            className="widget-product-heart tap-area"
-            aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
-            aria-pressed={favorite}
-            aria-busy={isWishLoading || undefined}
-            onClick={onHeartTap}
-          >
-            <HeartIcon color={favorite ? '#e53935' : '#c9c9c9'} size={H * 0.04} />
-          </button>
-          <button
-            type="button"
-            className="widget-product-cart tap-area"
-            aria-label={fixedText(code, fixedWords.addToCart)}
-            aria-busy={isLoading || undefined}
-            onClick={onCartTap}
-          >
-            {isLoading ? <Spinner size={16} stroke={2} color={primaryCss} /> : <CartPlusIcon color={primaryCss} />}
-          </button>
-        </div>
+        <bdi dir="ltr" className="widget-product-price" style={{ fontSize: W * 0.035 }}>
+          {cardPriceText(product.price, product.currency)}
+        </bdi>
+        {discounted ? (
+          <s dir="ltr" className="widget-product-old-price" style={{ fontSize: look.smallText5 }}>
+            {cardOldPriceText(product.priceBeforeDiscount, product.currency)}
+          </s>
+        ) : null}
+        <button
+          type="button"
+          className="widget-product-heart tap-area"
+          style={{ width: heart, height: heart }}
+          aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
+          aria-pressed={favorite}
+          aria-busy={isWishLoading || undefined}
+          onClick={onHeartTap}
+        />
+        <button
+          type="button"
+          className="widget-product-cart tap-area"
+          style={isLoading ? undefined : { backgroundImage: look.cartIcon }}
+          aria-label={fixedText(code, fixedWords.addToCart)}
+          aria-busy={isLoading || undefined}
+          onClick={onCartTap}
+        >
+          {isLoading ? <Spinner size={16} stroke={2} color={primaryCss} /> : null}
+        </button>
       </div>
-      {discounted ? (
-        <svg className="widget-product-star" width={22} height={22} viewBox="-6.86 -6.86 37.72 37.72" style={{ backgroundColor: primaryCss }} aria-hidden="true">
-          <path d={STAR_PATH} fill="#fff" />
-        </svg>
-      ) : null}
+      {discounted ? <span className="widget-product-star" style={{ backgroundColor: primaryCss }} aria-hidden="true" /> : null}
     </article>
   );
 }
