@@ -142,8 +142,9 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
 
 /**
  * The parts of a loaded page, drawn one a frame, the first screen's first: name and prices;
- * pictures; the seller and the choices; the texts below them; similar products, a few cards a
- * frame. Each frame then lays out and paints one part, not the whole page.
+ * pictures and the cart bar (which makes the page's body shorter, so it lays out again); the
+ * seller and the choices; the texts below them; similar products, a few cards a frame. Each
+ * frame then lays out and paints one part, not the whole page.
  */
 const TITLE = 1;
 const PICTURES = 2;
@@ -344,7 +345,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           <div style={{ height: H * 0.02 }} />
         )}
       </div>
-      {isLoading ? null : (
+      {picturesLoading ? null : (
         <div className="details-cart-bar" {...bottomBarProps}>
           <CustomBotton
             text={inCart ? ADDED_LABEL : words.addToCart}

@@ -1,6 +1,8 @@
 import { isValidElement, type ReactNode } from 'react';
+import { loadModalRoutes, modalRoutesReady } from '../toolkit/Navigator';
 import type { RouteSpec } from '../toolkit/RouteStack';
 import type { BuildContext } from './context';
+import { log } from './log';
 
 /** A name for the route from the page's component, for debugging and tests. */
 function routeName(page: ReactNode): string | undefined {
@@ -68,12 +70,19 @@ function showModal<T>(
   content: ReactNode,
   options: ModalOptions,
 ): Promise<T | undefined> {
-  return context.navigator.push<T>({
-    build: () => content,
-    kind,
-    name: routeName(content) ?? kind,
-    barrierDismissible: options.barrierDismissible ?? true,
-    label: modalLabel(content, options.label),
+  const push = () =>
+    context.navigator.push<T>({
+      build: () => content,
+      kind,
+      name: routeName(content) ?? kind,
+      barrierDismissible: options.barrierDismissible ?? true,
+      label: modalLabel(content, options.label),
+    });
+  if (modalRoutesReady()) return push();
+  // Only before the code of dialogs has come (it comes once the first screen shows): it opens once it has.
+  return loadModalRoutes().then(push, (error: unknown) => {
+    log('dialog: ', error);
+    return undefined;
   });
 }
 

@@ -12,18 +12,34 @@ import {
   useMemo,
   useRef,
   useState,
-  type KeyboardEvent,
 } from 'react';
 import { easeInOutSineCss, routeDurationMs } from './curves';
-import { findDialogTitle, findPageTitle, focusStill, holdTab, whenPresent } from './routeFocus';
+import { findPageTitle, focusStill } from './routeFocus';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
-import { useSheetDrag } from './sheetDrag';
 import { afterNextPaint, whenIdle } from './frames';
 import './navigator.css';
 
 const NavigatorContext = createContext<RouteStack | null>(null);
 const RouteIdContext = createContext<number>(0);
 const RouteCoveredContext = createContext(false);
+
+/**
+ * How dialogs and sheets are drawn: the first screen shows none, so this comes once it is shown
+ * (see HomeLayout), or with the first one (`showModal` waits for it).
+ */
+export function loadModalRoutes(): Promise<unknown> {
+  return (modalLoad ??= import('./ModalRoute').then(
+    (loaded) => (modalRoutes = loaded),
+    (error: unknown) => {
+      modalLoad = null;
+      throw error;
+    },
+  ));
+}
+let modalRoutes: typeof import('./ModalRoute') | null = null;
+let modalLoad: Promise<unknown> | null = null;
+/** Whether dialogs and sheets can be drawn at once. */
+export const modalRoutesReady = () => modalRoutes !== null;
 
 export function useNavigator(): RouteStack {
   const stack = useContext(NavigatorContext);
@@ -367,7 +383,6 @@ type RouteViewProps = {
 const RouteView = memo(function RouteView(props: RouteViewProps) {
   const { route, stack, isTop, hidden, held, leaving, initial, builtAhead, focusMemory, onSettled } = props;
   const wrapperRef = useRef<HTMLDivElement>(null);
-  const boxRef = useRef<HTMLDivElement>(null);
   const [instant] = useState(() => reducedMotion() || route.transition === 'none');
   const [entered, setEntered] = useState(instant);
   useEffect(() => {
@@ -402,10 +417,6 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     if (restyled) wrapperRef.current?.getBoundingClientRect();
   }, [cover]);
   const modal = route.kind !== 'page';
-  const dismiss = useCallback(() => {
-    if (route.barrierDismissible) stack.removeRoute(route.id);
-  }, [route, stack]);
-  const drag = useSheetDrag(boxRef, route.kind === 'sheet' && route.barrierDismissible && isTop, dismiss);
 
   // On top and reachable: focus moves in (the first showing of a route there from the start excepted).
   const shownOnce = useRef(false);
@@ -417,16 +428,6 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     return focusRouteEntryAfterPaint(wrapperRef.current, focusMemory.get(route.id));
   }, [isTop, cover, initial, focusMemory, route.id]);
   useEffect(() => () => void focusMemory.delete(route.id), [focusMemory, route.id]);
-
-  // A dialog without a label is named by the title it shows, once that is there.
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box || route.label) return;
-    return whenPresent(box, findDialogTitle, (title) => {
-      if (!title.id) title.id = `nav-title-${route.id}`;
-      box.setAttribute('aria-labelledby', title.id);
-    });
-  }, [route.id, route.label]);
 
   // Built once: a change of the stack never builds the route's page again.
   const content = useMemo(
@@ -467,42 +468,19 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     );
   }
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!isTop) return;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      stack.handleBack();
-    } else if (boxRef.current) holdTab(event, boxRef.current);
-  };
-  const sheetTransform = offscreen
-    ? 'translateY(100%)'
-    : drag.offset > 0
-      ? `translateY(${drag.offset}px)`
-      : 'translateY(0)';
+  const Modal = modalRoutes?.ModalRoute;
+  // Dialogs and sheets are pushed by `showModal`, which waits for this code first.
+  if (!Modal) return null;
   return (
-    <div className={`nav-modal nav-${route.kind}`} ref={wrapperRef} onKeyDown={onKeyDown} {...coverProps}>
-      <div
-        className="nav-barrier"
-        style={{ opacity: offscreen ? 0 : 1 }}
-        onClick={dismiss}
-        aria-hidden="true"
-      />
-      <div
-        ref={boxRef}
-        className={route.kind === 'sheet' ? 'nav-sheet-body' : 'nav-dialog-body'}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label || undefined}
-        tabIndex={-1}
-        style={
-          route.kind === 'sheet'
-            ? { transform: sheetTransform, transition: drag.dragging ? 'none' : undefined }
-            : { opacity: offscreen ? 0 : 1, transform: offscreen ? 'scale(0.95)' : 'scale(1)' }
-        }
-      >
-        <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
-      </div>
-    </div>
+    <Modal
+      route={route}
+      stack={stack}
+      isTop={isTop}
+      offscreen={offscreen}
+      wrapperRef={wrapperRef}
+      coverProps={coverProps}
+    >
+      <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
+    </Modal>
   );
 });
