@@ -35,7 +35,18 @@ function useRowRange(
   const [range, setRange] = useState<RowRange>(() => rowsInView(0, innerHeight, rowHeight, rows));
   // The row at the middle of the screen, for the order in which cards are drawn.
   const viewRow = useRef(0);
-  const update = useCallback(() => {
+  const sizes = useRef({ rowHeight, rows });
+  // Where the grid stood in its box when last read.
+  const place = useRef<{ gridTop: number; view: number } | null>(null);
+  const apply = useCallback(() => {
+    const at = place.current;
+    if (!at) return;
+    const { rowHeight: height, rows: count } = sizes.current;
+    viewRow.current = (at.view / 2 - at.gridTop) / height - 0.5;
+    const next = rowsInView(at.gridTop, at.view, height, count);
+    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+  }, []);
+  const measure = useCallback(() => {
     scrolled();
     const grid = gridRef.current;
     const box = scrollRef?.current;
@@ -43,23 +54,29 @@ function useRowRange(
     const view = box.clientHeight;
     // A covered page is not laid out: its zero sizes would empty the grid under its scroll position.
     if (view === 0) return;
-    const gridTop = grid.getBoundingClientRect().top - box.getBoundingClientRect().top;
-    viewRow.current = (view / 2 - gridTop) / rowHeight - 0.5;
-    const next = rowsInView(gridTop, view, rowHeight, rows);
-    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
-  }, [gridRef, scrollRef, rowHeight, rows]);
+    place.current = { gridTop: grid.getBoundingClientRect().top - box.getBoundingClientRect().top, view };
+    apply();
+  }, [gridRef, scrollRef, apply]);
+  // Rows joining below do not move the grid: its last place still holds, and reading a new one
+  // here would lay the page out inside the commit. The grid's resize observer reads it after the frame's layout.
+  useLayoutEffect(() => {
+    sizes.current = { rowHeight, rows };
+    apply();
+  }, [rowHeight, rows, apply]);
   useLayoutEffect(() => {
     const box = scrollRef?.current;
-    if (!active || !box) return;
-    update();
-    box.addEventListener('scroll', update, { passive: true });
-    const resized = new ResizeObserver(update);
+    const grid = gridRef.current;
+    if (!active || !box || !grid) return;
+    measure();
+    box.addEventListener('scroll', measure, { passive: true });
+    const resized = new ResizeObserver(measure);
     resized.observe(box);
+    resized.observe(grid);
     return () => {
-      box.removeEventListener('scroll', update);
+      box.removeEventListener('scroll', measure);
       resized.disconnect();
     };
-  }, [active, update, scrollRef]);
+  }, [active, measure, scrollRef, gridRef]);
   return { range, viewRow };
 }
 
