@@ -3,9 +3,9 @@ import { dirname, join, resolve } from 'node:path';
 
 const src = join(__dirname, '..', 'src');
 
-function resolveModule(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec);
+function resolveModule(from: string, path: string): string | null {
+  if (!path.startsWith('.')) return null;
+  const base = resolve(dirname(from), path);
   return ['', '.ts', '.tsx'].map((ext) => base + ext).find((f) => /\.tsx?$/.test(f) && existsSync(f)) ?? null;
 }
 
@@ -27,9 +27,9 @@ export function startUpModules(): string[] {
     const imports = text.matchAll(
       /(?:^|\n)\s*(?:import|export)(?=[\s{*])(?!\s+type\s)[^'";]*?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g,
     );
-    for (const [, staticSpec, dynamicSpec] of imports) {
-      const target = resolveModule(file, staticSpec ?? dynamicSpec);
-      if (target && !(dynamicSpec && forLaterScreens.includes(target))) queue.push(target);
+    for (const [, staticPath, dynamicPath] of imports) {
+      const target = resolveModule(file, staticPath ?? dynamicPath);
+      if (target && !(dynamicPath && forLaterScreens.includes(target))) queue.push(target);
     }
   }
   return [...seen];
