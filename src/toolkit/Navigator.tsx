@@ -439,6 +439,8 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     [route],
   );
 
+  const covered = <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>;
+
   const [dx, dy] = transitionOffset[route.transition];
   const offscreen = leaving || !entered;
   const coverProps = {
@@ -463,7 +465,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     };
     return (
       <div className="nav-page" ref={wrapperRef} style={style} {...coverProps}>
-        <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
+        {covered}
       </div>
     );
   }
@@ -480,7 +482,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
       wrapperRef={wrapperRef}
       coverProps={coverProps}
     >
-      <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
+      {covered}
     </Modal>
   );
 });
