@@ -1,3 +1,4 @@
+import { getLaterSettings } from '../core/laterSettings';
 import { getSettings } from '../core/settings';
 import { isNative } from './capacitor';
 import { defaultCardPayment, FakeCardPayment, type CardPayment } from './cardPayment';
@@ -86,7 +87,7 @@ let current: Platform | null = null;
  * fakes): then that service runs on its local fake, so the demo works offline.
  */
 function createDefault(): OnDemandPlatform {
-  const settings = getSettings();
+  const settings = { ...getSettings(), ...getLaterSettings() };
   const fakes = createFakes();
   const services: OnDemandPlatform = {
     imagePicker: defaultImagePicker(),
