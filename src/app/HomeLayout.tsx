@@ -16,7 +16,7 @@ import { useAppProvider, useBuildContext } from '../core/context';
 import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { navigateToReplacement } from '../core/navigation';
-import { loadModalRoutes, useWillPop } from '../toolkit/Navigator';
+import { loadEntryFocus, loadModalRoutes, useWillPop } from '../toolkit/Navigator';
 import { bottomBarProps, loadOverlayViews } from '../toolkit/overlays';
 import { useListen } from '../toolkit/useListen';
 import { useMounted } from '../toolkit/useMounted';
@@ -75,6 +75,7 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
         unavailableScreen.load().catch((error: unknown) => log('fallback page: ', error));
         loadOverlayViews().catch((error: unknown) => log('overlays: ', error));
         loadModalRoutes().catch((error: unknown) => log('dialogs: ', error));
+        loadEntryFocus().catch((error: unknown) => log('focus: ', error));
         if (isGuest(context.appProvider)) loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
       }),
     [context],
