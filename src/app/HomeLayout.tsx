@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppColors } from '../core/AppColors';
+import { CacheHelper } from '../core/CacheHelper';
 import { useAppText, type TextGetter } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
 import { useFixedWords } from '../core/fixedWords';
@@ -76,7 +77,10 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
         loadOverlayViews().catch((error: unknown) => log('overlays: ', error));
         loadModalRoutes().catch((error: unknown) => log('dialogs: ', error));
         loadEntryFocus().catch((error: unknown) => log('focus: ', error));
-        if (isGuest(context.appProvider)) loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
+        if (isGuest(context.appProvider)) {
+          loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
+          CacheHelper.prepareSealing();
+        }
       }),
     [context],
   );

@@ -60,6 +60,15 @@ export class CacheHelper {
     }
   }
 
+  /**
+   * Readies the key and the sealing code for a login to come, so the new user's record is
+   * written as soon as the user is in (a page closed just after a login keeps it).
+   */
+  static prepareSealing(): void {
+    void CacheHelper.deviceKey();
+    userCipher().catch(() => undefined);
+  }
+
   private static deviceKey(): Promise<CryptoKey | null> {
     CacheHelper.key ??= corePlatform()
       .keyVault.getKey()
