@@ -41,7 +41,7 @@ export function earlyRequestsScript(backendBaseUrl: string | undefined, sealingC
 }
 
 /** The modules that open and seal the stored user record; a guest's start needs neither. */
-const SEALING_MODULES = ['/src/platform/keyVault.ts', '/src/core/userCipher.ts'];
+const SEALING_MODULES = ['/src/platform/keyVault.ts', '/src/platform/newKey.ts', '/src/core/userCipher.ts'];
 
 export function pageStart(): Plugin {
   let backend: string | undefined;
