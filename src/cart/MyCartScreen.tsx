@@ -233,8 +233,11 @@ function useDropSelectionBeneath() {
   useLayoutEffect(() => document.getSelection()?.removeAllRanges(), []);
 }
 
-/** A line card's height before it is measured: its picture or its four text rows, and the padding. */
-const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 20;
+/**
+ * A line card's height before it is measured: its picture or its four text rows, the padding and
+ * the border. A line without chips is then measured at its guess, so its joining moves no other line.
+ */
+const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 2 * 10 + 2 * 1;
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
