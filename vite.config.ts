@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
+import { chunkPreload } from './scripts/chunkPreload.js';
 import { pageStart } from './scripts/pageStart.js';
 
 // Without a `.env`, the checked-in example (the demo backend) is the build's environment.
@@ -12,7 +13,7 @@ if (!existsSync('.env') && existsSync('.env.example')) {
 }
 
 export default defineConfig({
-  plugins: [react(), pageStart()],
+  plugins: [react(), pageStart(), chunkPreload()],
   build: {
     target: 'es2022',
     sourcemap: false,

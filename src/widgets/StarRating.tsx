@@ -34,7 +34,9 @@ export function StarRating({ rating, color, max = 5, size = 15, spacing = 3, lab
         <span key={i} className="star-rating-star" style={{ width: size, height: size }}>
           <Star size={size} color="#e0e0e0" />
           <span className="star-rating-fill" style={{ width: size * fill }}>
-            <Star size={size} color={color} />
+            <span className="star-rating-fill-star">
+              <Star size={size} color={color} />
+            </span>
           </span>
         </span>
       ))}

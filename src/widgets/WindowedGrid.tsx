@@ -99,10 +99,10 @@ function useWidth(el: RefObject<HTMLElement | null>, active: boolean): number {
 }
 
 /**
- * The cells of a product grid. A short list, or one in a page without layout (a test's DOM),
- * draws every cell in the grid's columns; a long one in `scrollRef` only the rows near the
- * screen, placed where they would stand in the full grid. The cells are the same either way,
- * so a list that grows long keeps the cards it has drawn.
+ * The cells of a product grid. In a page without layout (a test's DOM) every cell flows in the
+ * grid's columns. In `scrollRef` every cell is placed where it stands in the full grid, and a
+ * long list draws only the rows near the screen: a list that grows long keeps its cells as
+ * they are, and none of them is restyled or laid out again when the rows start to window.
  */
 export function WindowedGrid({
   products,
@@ -134,7 +134,7 @@ export function WindowedGrid({
     for (const i of [row * 2, row * 2 + 1]) {
       if (i >= products.length) break;
       cells.push(
-        windowed ? (
+        scrolls ? (
           <ProductGridCell
             key={cellKey(products[i], i)}
             product={products[i]}
@@ -154,10 +154,10 @@ export function WindowedGrid({
   return (
     <div
       ref={gridRef}
-      className={windowed ? 'product-grid is-windowed' : 'product-grid'}
+      className={scrolls ? 'product-grid is-placed' : 'product-grid'}
       aria-label={label}
       role="list"
-      style={windowed ? { height: rows * rowHeight, ...cardLook(size) } : cardLook(size)}
+      style={scrolls ? { height: rows * rowHeight, ...cardLook(size) } : cardLook(size)}
     >
       <CardLookScope>{cells}</CardLookScope>
     </div>

@@ -50,7 +50,11 @@ function nearest(): Waiting | undefined {
   return best;
 }
 
+/** A turn is posted and has not run yet. */
+let posted = false;
+
 function run() {
+  posted = false;
   // One cell a frame: its layout and paint, in the frame that follows, cost more than its script.
   const next = nearest();
   if (!next) return;
@@ -68,7 +72,11 @@ function onFrame(now: number) {
   const busy = frame > (now - lastScroll < STILL_MS ? QUICK_FRAME_MS : SLOW_FRAME_MS);
   lastFrame = now;
   requestAnimationFrame(onFrame);
-  if (busy) return;
+  // A turn still waiting (the browser runs frames ahead of posted tasks while a finger scrolls)
+  // is the only one: turns posted frame after frame would run back to back, and the next
+  // frame would have to lay out and paint every card they drew.
+  if (busy || posted) return;
+  posted = true;
   channel ??= new MessageChannel();
   channel.port1.onmessage = run;
   // Posted from the frame's callback, the task runs once that frame is on screen.
