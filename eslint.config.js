@@ -54,6 +54,7 @@ function boundaries() {
             '!../core',
             '../core/*',
             '!../core/settings',
+            '!../core/laterSettings',
             '!../core/HttpHelper',
             '!../core/log',
           ],

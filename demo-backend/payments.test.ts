@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideSettings } from '../src/core/settings';
+import { overrideLaterSettings } from '../src/core/laterSettings';
 import { HostedCardPayment, type CardPaymentConfig, type CardPaymentEvent } from '../src/platform/cardPayment';
 import type { OpenPaymentWindow } from '../src/platform/paymentWindow';
 import { RestPayPalCheckout, type PayPalPaymentRequest } from '../src/platform/paypal';
@@ -12,7 +12,7 @@ const returnUrl = `${origin}/payment-return.html`;
 let demo: ReturnType<typeof useInProcessDemo>;
 beforeEach(() => {
   demo = useInProcessDemo();
-  overrideSettings({
+  overrideLaterSettings({
     payTabsBaseUrl: `${origin}/paytabs/`,
     payTabsReturnUrl: returnUrl,
     paypalBaseUrl: `${origin}/paypal/`,
@@ -297,7 +297,7 @@ describe('a payment page that is not on the payment service', () => {
       given.push(origins);
       return null;
     };
-    overrideSettings({ paypalBaseUrl: 'https://api-m.sandbox.paypal.com/' });
+    overrideLaterSettings({ paypalBaseUrl: 'https://api-m.sandbox.paypal.com/' });
     await new HostedCardPayment(record).startCardPayment(cardConfig(), () => undefined);
     await new RestPayPalCheckout(record).pay(payPalRequest());
     expect(given).toEqual([[origin], ['https://api-m.sandbox.paypal.com', 'https://www.sandbox.paypal.com']]);

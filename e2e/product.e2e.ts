@@ -104,6 +104,47 @@ test.describe('product card and details', () => {
     await expect(chip('Silver')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  for (const [language, store] of [
+    ['English', {}],
+    ['Arabic', { LANG_CACHE: 'ar' }],
+  ] as const) {
+    test(`in ${language}, the seller's stars fill in from the reading start`, async ({ app, page }) => {
+      // Each star's fill is held where it starts, to be looked at part way through.
+      await page.addInitScript(() =>
+        addEventListener('animationstart', (e) => {
+          if (e.animationName.startsWith('star-rating')) (e.target as Element).getAnimations().forEach((a) => a.pause());
+        }),
+      );
+      await app.open({ store });
+      await home(page).locator('.home-featured').getByRole('button', { name: DALLAH, exact: true }).click({ timeout: 15_000 });
+      const star = details(page).locator('.seller-tile .star-rating-star').first();
+      await expect(star).toBeVisible();
+      /** What of the first star's fill shows, from the star's own left edge, in px. */
+      const shown = (at: 'part' | 'end') =>
+        star.evaluate((el, moment) => {
+          for (const a of el.getAnimations({ subtree: true })) {
+            if (moment === 'end') a.finish();
+            else a.currentTime = 300;
+          }
+          const box = el.getBoundingClientRect();
+          const fill = el.querySelector('.star-rating-fill')!.getBoundingClientRect();
+          const drawn = el.querySelector('.star-rating-fill svg')!.getBoundingClientRect();
+          const from = Math.max(fill.left, drawn.left);
+          const to = Math.min(fill.right, drawn.right);
+          return { from: from - box.left, to: to - box.left, width: box.width };
+        }, at);
+      const part = await shown('part');
+      const rtl = language === 'Arabic';
+      expect(part.to - part.from).toBeGreaterThan(0);
+      expect(part.to - part.from).toBeLessThan(part.width - 1);
+      if (rtl) expect(part.to).toBeCloseTo(part.width, 0);
+      else expect(part.from).toBeCloseTo(0, 0);
+      const end = await shown('end');
+      expect(end.from).toBeCloseTo(0, 0);
+      expect(end.to).toBeCloseTo(end.width, 0);
+    });
+  }
+
   test('in Arabic the login prompt keeps its button label on one line', async ({ app, page }) => {
     await app.open({ store: { LANG_CACHE: 'ar' } });
     const card = home(page).locator('.product-grid .widget-product').first();

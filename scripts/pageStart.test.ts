@@ -15,16 +15,17 @@ afterEach(() => {
   delete page.Capacitor;
   localStorage.clear();
   vi.unstubAllGlobals();
+  document.head.replaceChildren();
 });
 
 /** Runs the page's script with a fetch that records what it was asked. */
-function runScript(base: string) {
+function runScript(base: string, sealingCode: string[] = []) {
   const asked: { url: string; init: RequestInit }[] = [];
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
     asked.push({ url, init });
     return Promise.resolve(new Response('{"languages":[]}'));
   });
-  new Function(earlyRequestsScript(base)!)();
+  new Function(earlyRequestsScript(base, sealingCode)!)();
   return asked;
 }
 
@@ -49,6 +50,17 @@ describe('the requests the page sends before the script', () => {
   ])('asks only the table when %s', (_label, arrange) => {
     arrange();
     expect(runScript('/api/').map((a) => new URL(a.url).pathname)).toEqual(['/api/common/Languages']);
+  });
+
+  it.each([
+    ['a guest', () => undefined, []],
+    ['a stored user record', () => localStorage.setItem(USER_RECORD_ENTRY, 'enc1:sealed'), ['/assets/key.js', '/assets/cipher.js']],
+    ['the native app', () => (page.Capacitor = { isNativePlatform: () => true }), []],
+  ])('fetches the code that opens the user record ahead of the entry script only for %s', (_label, arrange, preloaded) => {
+    arrange();
+    runScript('/api/', ['/assets/key.js', '/assets/cipher.js']);
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(preloaded);
   });
 
   it('looks for the user record where the browser’s preference store keeps it', async () => {

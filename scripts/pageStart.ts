@@ -17,7 +17,7 @@ import {
  * browser's store holds no user record and the page is not the native app, whose store is
  * elsewhere. Nothing when no address is set.
  */
-export function earlyRequestsScript(backendBaseUrl: string | undefined): string | null {
+export function earlyRequestsScript(backendBaseUrl: string | undefined, sealingCode: readonly string[] = []): string | null {
   const base = backendBaseUrl?.trim();
   if (!base || !base.endsWith('/')) return null;
   return [
@@ -34,19 +34,34 @@ export function earlyRequestsScript(backendBaseUrl: string | undefined): string 
     'var c=window.Capacitor,n=!!(c&&c.isNativePlatform&&c.isNativePlatform()),g=false;',
     `try{g=!n&&localStorage.getItem(${JSON.stringify(USER_RECORD_ENTRY)})===null;}catch(e){}`,
     `if(g)${JSON.stringify(EARLY_GUEST_PATHS)}.forEach(function(p){ask(p,${JSON.stringify(GUEST_AUTHORIZATION)});});`,
+    // A stored record is opened before the first request: the code that opens it comes now, beside the entry script.
+    `else if(!n)${JSON.stringify(sealingCode)}.forEach(function(s){var l=document.createElement('link');l.rel='modulepreload';l.href=s;document.head.appendChild(l);});`,
     '}catch(e){}})();',
   ].join('');
 }
 
+/** The modules that open and seal the stored user record; a guest's start needs neither. */
+const SEALING_MODULES = ['/src/platform/keyVault.ts', '/src/platform/newKey.ts', '/src/core/userCipher.ts'];
+
 export function pageStart(): Plugin {
-  let script: string | null = null;
+  let backend: string | undefined;
+  let base = '/';
   return {
     name: 'page-start',
     configResolved(config) {
-      script = earlyRequestsScript(config.env.VITE_BACKEND_BASE_URL ?? process.env.VITE_BACKEND_BASE_URL);
+      backend = config.env.VITE_BACKEND_BASE_URL ?? process.env.VITE_BACKEND_BASE_URL;
+      base = config.base;
     },
-    transformIndexHtml() {
-      return script ? [{ tag: 'script', children: script, injectTo: 'head-prepend' }] : [];
+    transformIndexHtml: {
+      // After the bundle is written, so the sealing modules' file names are known.
+      order: 'post',
+      handler(_html, { bundle }) {
+        const sealing = Object.values(bundle ?? {}).flatMap((file) =>
+          file.type === 'chunk' && file.moduleIds.some((id) => SEALING_MODULES.some((m) => id.endsWith(m))) ? [base + file.fileName] : [],
+        );
+        const script = earlyRequestsScript(backend, sealing);
+        return script ? [{ tag: 'script', children: script, injectTo: 'head-prepend' }] : [];
+      },
     },
   };
 }

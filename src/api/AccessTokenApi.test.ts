@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { logLines } from '../core/log';
-import { getSettings, overrideSettings } from '../core/settings';
+import { overrideLaterSettings } from '../core/laterSettings';
+import { getSettings } from '../core/settings';
 import { AccessTokenApi } from './AccessTokenApi';
 import { installTestTransport } from './testTransport';
 
@@ -22,7 +23,7 @@ const pageOf = (pids: string[]) => ({
 
 beforeEach(() => {
   AccessTokenApi.dropPages.clear();
-  overrideSettings({ dropShippingEmail: 'shop@example.com', dropShippingPassword: 'k3y-0f-the-account' });
+  overrideLaterSettings({ dropShippingEmail: 'shop@example.com', dropShippingPassword: 'k3y-0f-the-account' });
 });
 
 describe('AccessTokenApi.getAccessToken', () => {

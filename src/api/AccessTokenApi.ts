@@ -1,4 +1,5 @@
 import { HttpHelper } from '../core/HttpHelper';
+import { getLaterSettings } from '../core/laterSettings';
 import { getSettings } from '../core/settings';
 import { DropShippingProductModel, type ProductsDrop } from '../models/dropShippingModels';
 import { callApi, field } from './clientHelper';
@@ -26,7 +27,7 @@ export class AccessTokenApi {
     return callApi({
       name: 'getAccessToken',
       send: () => {
-        const { dropShippingEmail, dropShippingPassword } = getSettings();
+        const { dropShippingEmail, dropShippingPassword } = getLaterSettings();
         return HttpHelper.postData2({ email: dropShippingEmail, password: dropShippingPassword });
       },
       onOk: (json) => {

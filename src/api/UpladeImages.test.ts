@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { logLines } from '../core/log';
-import { getSettings, overrideSettings } from '../core/settings';
+import { getLaterSettings, overrideLaterSettings } from '../core/laterSettings';
 import { installTestTransport } from './testTransport';
 import { UpladeImages } from './UpladeImages';
 
 const net = installTestTransport();
-const uploadUrl = getSettings().uploadUrl;
-afterEach(() => overrideSettings({ uploadUrl }));
+const uploadUrl = getLaterSettings().uploadUrl;
+afterEach(() => overrideLaterSettings({ uploadUrl }));
 const png = () =>
   new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'DCIM/Camera/photo.png', {
     type: 'image/png',
@@ -16,7 +16,7 @@ const exceptionLine = expect.stringMatching(/^upladeImage\(\) \[ Error \] : .+ $
 
 describe('UpladeImages.upladeImage', () => {
   it('posts the file alone to the upload URL with the bare token', async () => {
-    overrideSettings({ uploadUrl: 'https://files.example.com/up/' });
+    overrideLaterSettings({ uploadUrl: 'https://files.example.com/up/' });
     net.answer({ status: 200, json: { link: 'https://files.example.com/f/1.png' } });
     await expect(UpladeImages.upladeImage(png(), 'tok-7')).resolves.toBe('https://files.example.com/f/1.png');
     const request = net.only();

@@ -1,6 +1,6 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
-import { getSettings } from '../core/settings';
+import { getLaterSettings } from '../core/laterSettings';
 import { describeError, field, parseBody } from './clientHelper';
 
 /** The part's file name: the last segment of the picked file's name or path. */
@@ -18,7 +18,7 @@ export class UpladeImages {
       const form = new FormData();
       const bytes = new Blob([await file.arrayBuffer()], { type: 'application/octet-stream' });
       form.append('file', bytes, lastSegment(file.name));
-      const url = new URL(getSettings().uploadUrl + 'Common/uploadFile').toString();
+      const url = new URL(getLaterSettings().uploadUrl + 'Common/uploadFile').toString();
       // Only the transport is shared with HttpHelper: this request has its own headers.
       const response = await HttpHelper.fetchImpl(url, {
         method: 'POST',

@@ -10,6 +10,7 @@ import { seoUrlOf } from '../../demo-backend/data/productJson';
 import { useInProcessDemo } from '../../demo-backend/inProcess';
 import { HttpHelper } from '../core/HttpHelper';
 import { clearLog, logLines } from '../core/log';
+import { getLaterSettings } from '../core/laterSettings';
 import { getSettings } from '../core/settings';
 import { Addresses } from '../models/addressModels';
 import { CartModel } from '../models/cartModels';
@@ -830,7 +831,7 @@ function forgetPages() {
 const baseOf = (sends: string) => {
   const settings = getSettings();
   if (sends.startsWith('cj:')) return settings.dropShippingBaseUrl + sends.slice(3);
-  if (sends.startsWith('upload:')) return settings.uploadUrl + sends.slice(7);
+  if (sends.startsWith('upload:')) return getLaterSettings().uploadUrl + sends.slice(7);
   return settings.backendBaseUrl + sends;
 };
 
@@ -868,7 +869,7 @@ describe.each(rows)('$name', (row) => {
       demo.restore();
     }
 
-    const secrets = [values.token, values.dropToken, getSettings().dropShippingPassword].filter(Boolean);
+    const secrets = [values.token, values.dropToken, getLaterSettings().dropShippingPassword].filter(Boolean);
     const original = HttpHelper.fetchImpl;
     try {
       await fc.assert(

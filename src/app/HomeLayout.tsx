@@ -11,12 +11,13 @@ import {
   type ReactNode,
 } from 'react';
 import { useAppColors } from '../core/AppColors';
+import { CacheHelper } from '../core/CacheHelper';
 import { useAppText, type TextGetter } from '../core/AppText';
 import { useAppProvider, useBuildContext } from '../core/context';
 import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
 import { navigateToReplacement } from '../core/navigation';
-import { loadModalRoutes, useWillPop } from '../toolkit/Navigator';
+import { loadEntryFocus, loadModalRoutes, useWillPop } from '../toolkit/Navigator';
 import { bottomBarProps, loadOverlayViews } from '../toolkit/overlays';
 import { useListen } from '../toolkit/useListen';
 import { useMounted } from '../toolkit/useMounted';
@@ -75,7 +76,11 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
         unavailableScreen.load().catch((error: unknown) => log('fallback page: ', error));
         loadOverlayViews().catch((error: unknown) => log('overlays: ', error));
         loadModalRoutes().catch((error: unknown) => log('dialogs: ', error));
-        if (isGuest(context.appProvider)) loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
+        loadEntryFocus().catch((error: unknown) => log('focus: ', error));
+        if (isGuest(context.appProvider)) {
+          loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
+          CacheHelper.prepareSealing();
+        }
       }),
     [context],
   );

@@ -6,12 +6,7 @@ import { log } from '../core/log';
 import type { UserModel } from '../models/UserModel';
 import type { RemoteMessage } from '../platform/push';
 import { corePlatform } from '../platform/core';
-import {
-  onForegroundMessage,
-  onInitialMessage,
-  onOpenedAppMessage,
-  type NavigatorKey,
-} from './pushMessages';
+import type { NavigatorKey } from './pushMessages';
 import { storedUser } from './storedUser';
 
 /** Start-up operations that run before and at the root's first build. */
@@ -46,11 +41,15 @@ export class MainManagements {
     navigatorKey: NavigatorKey,
   ): void {
     const { push } = corePlatform();
+    // The handlers' code comes with the first message, not with the first screen.
+    const handle = (run: (handlers: typeof import('./pushMessages')) => void) =>
+      void import('./pushMessages').then(run, (error: unknown) => log('push message: ', error));
     try {
-      push.onMessage((message) => onForegroundMessage(context, navigatorKey, message));
-      push.onMessageOpenedApp((message) => onOpenedAppMessage(context, navigatorKey, message));
+      push.onMessage((message) => handle((h) => h.onForegroundMessage(context, navigatorKey, message)));
+      push.onMessageOpenedApp((message) => handle((h) => h.onOpenedAppMessage(context, navigatorKey, message)));
+      // Most starts have no message to show: then nothing is fetched.
       push.getInitialMessage().then(
-        (message) => onInitialMessage(context, navigatorKey, message),
+        (message) => message?.notification && handle((h) => h.onInitialMessage(context, navigatorKey, message)),
         (error: unknown) => log('getInitialMessage error: ', error),
       );
       push.onBackgroundMessage(backgroundHandler);

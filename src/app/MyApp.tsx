@@ -14,7 +14,6 @@ import { PhoneFrame, ScreenMetrics } from '../toolkit/ScreenMetrics';
 import { useListen } from '../toolkit/useListen';
 import { MainManagements } from './MainManagements';
 import { navigatorKey } from './navigatorKey';
-import { firebaseMessagingBackgroundHandler } from './pushMessages';
 import { SplashScreen } from './SplashScreen';
 import './app.css';
 
@@ -31,7 +30,15 @@ export function MyApp({ fcmToken, appProvider, languageProvider }: MyAppProps) {
     const navigator = new RouteStack();
     navigatorKey.currentState = navigator;
     const context = { appProvider, languageProvider, navigator, overlay, screen: new ScreenMetrics() };
-    MainManagements.handelNotification(context, firebaseMessagingBackgroundHandler, navigatorKey);
+    MainManagements.handelNotification(
+      context,
+      (message) =>
+        import('./pushMessages').then(
+          (h) => h.firebaseMessagingBackgroundHandler(message),
+          (error: unknown) => log('push message: ', error),
+        ),
+      navigatorKey,
+    );
     MainManagements.handelToken(appProvider, typeof fcmToken === 'string' ? fcmToken : '');
     if (fcmToken instanceof Promise) {
       void fcmToken.then((token) => token !== null && MainManagements.handelToken(appProvider, token));

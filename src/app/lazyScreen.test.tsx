@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testScope } from '../../test/appScope';
 import { CacheHelper } from '../core/CacheHelper';
 import { clearLog, logLines } from '../core/log';
 import { createFakes, installPlatform } from '../platform/registry';
 import { lazyScreen, pageReload, unavailableScreen } from './lazyScreen';
+import { screenPage } from './routes';
 
 beforeEach(async () => {
   installPlatform(createFakes());
@@ -51,5 +52,27 @@ describe('lazyScreen', () => {
     expect(alert).toHaveTextContent('Check your connection and try again.');
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(reload).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a wrong setting of the later screens', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  // A screen each: the outcome of a screen's load is kept for the page's life.
+  it.each([
+    ['en', 'the fallback page', 'ContactUsScreen', 'This page could not load'],
+    ['ar', 'the fallback page', 'ChangePasswordScreen', 'تعذّر تحميل الصفحة'],
+    ['en', 'the bare fallback', 'NotificationsScreen', 'This page could not load'],
+  ] as const)('is said in the place of the screen opened, without a retry that could not mend it (%s, %s)', async (code, fallback, name, title) => {
+    vi.stubEnv('VITE_PAYPAL_BASE_URL', 'ftp://pay.example.com/');
+    if (fallback === 'the bare fallback') vi.spyOn(unavailableScreen, 'load').mockRejectedValue(new Error('offline'));
+    const scope = testScope();
+    scope.languageProvider.languageCode = code;
+    renderPage(screenPage(name), scope);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(title);
+    expect(alert).toHaveTextContent('VITE_PAYPAL_BASE_URL is not an http(s) address');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(logLines().some((l) => l.startsWith(`${name} could not load: `))).toBe(true);
   });
 });

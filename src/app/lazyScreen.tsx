@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { useFixedWords } from '../core/fixedWords';
 import { log } from '../core/log';
+import { SettingsError } from '../core/settings';
 
 /** Reloads the page; tests put their own in its place. */
 export const pageReload = { run: () => window.location.reload() };
@@ -11,19 +12,24 @@ export const pageReload = { run: () => window.location.reload() };
  * loader in its place.
  */
 export const unavailableScreen = {
-  load: (): Promise<ComponentType> => import('./ScreenUnavailable').then((m) => m.ScreenUnavailable),
+  load: (): Promise<ComponentType<UnavailableProps>> => import('./ScreenUnavailable').then((m) => m.ScreenUnavailable),
 };
 
+/** `fault`: a deployment setting the screen needs is wrong; loading again would not help. */
+export type UnavailableProps = { fault?: string };
+
 /** The same words and way out, bare, for when even that code could not be had. */
-function PlainUnavailable() {
+function PlainUnavailable({ fault }: UnavailableProps) {
   const words = useFixedWords();
   return (
     <div role="alert" className="screen-unavailable">
       <h2>{words.pageUnavailableTitle}</h2>
-      <p>{words.pageUnavailableText}</p>
-      <button type="button" onClick={() => pageReload.run()}>
-        {words.tryAgain}
-      </button>
+      <p>{fault ?? words.pageUnavailableText}</p>
+      {fault ? null : (
+        <button type="button" onClick={() => pageReload.run()}>
+          {words.tryAgain}
+        </button>
+      )}
     </div>
   );
 }
@@ -47,8 +53,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     } catch (error) {
       // Thrown on, it would take the whole app down with it.
       log(`${name} could not load: `, error);
-      const shown = await unavailableScreen.load().catch(() => PlainUnavailable);
-      return { default: shown as ComponentType<P> };
+      const Shown = await unavailableScreen.load().catch(() => PlainUnavailable);
+      const fault = error instanceof SettingsError ? error.message : undefined;
+      return { default: (() => <Shown fault={fault} />) as ComponentType<P> };
     }
   });
   function Named(props: P) {

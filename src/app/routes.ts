@@ -40,11 +40,11 @@ type FirstName = keyof typeof firstScreens;
 type Later = typeof screenLoaders;
 type LaterName = keyof Later;
 
-let laterTable: Promise<Later> | null = null;
+let laterTable: Promise<typeof import('./screenLoaders')> | null = null;
 
 /** The loaders of the other screens, fetched with the first of them; again after a failure. */
-function screenTable(): Promise<Later> {
-  laterTable ??= import('./screenLoaders').then((m) => m.screenLoaders);
+function screenTable(): Promise<typeof import('./screenLoaders')> {
+  laterTable ??= import('./screenLoaders');
   laterTable.catch(() => (laterTable = null));
   return laterTable;
 }
@@ -62,7 +62,7 @@ function onDemand(name: LaterName): LaterScreen {
     let lazy: LazyScreen<object> | undefined;
     const load = () =>
       Promise.all([
-        screenTable().then((table): Promise<AnyScreen> => table[name]()),
+        screenTable().then((table): Promise<AnyScreen> => table.loadScreen(name)),
         loadLaterWords(),
         loadLaterAssets(),
       ]).then(([component]) => component);

@@ -1,5 +1,6 @@
 // The code of every screen after the first one, fetched on demand: this table, with the chunk
 // names and style sheets each screen needs, loads with the first of them rather than at start-up.
+import { getLaterSettings } from '../core/laterSettings';
 
 /** Every screen that loads on demand, under its name. */
 export const screenLoaders = {
@@ -40,3 +41,13 @@ export const screenLoaders = {
   OrderScreen: () => import('../cart/OrderScreen').then((m) => m.OrderScreen),
   OrderDeatilsScreen: () => import('../cart/OrderDeatilsScreen').then((m) => m.OrderDeatilsScreen),
 };
+
+/**
+ * A later screen's code, once the settings only later screens read (payments, uploads, maps,
+ * places, sign-in, drop shipping) have passed their check: the first screen does not read them,
+ * so a bad one is said in the place of the screen opened, not at start-up.
+ */
+export function loadScreen(name: keyof typeof screenLoaders) {
+  getLaterSettings();
+  return screenLoaders[name]();
+}

@@ -4,7 +4,7 @@ import { renderPage, testScope, wordTable } from '../../test/appScope';
 import { CacheHelper } from '../core/CacheHelper';
 import { HttpHelper } from '../core/HttpHelper';
 import { clearLog, logLines } from '../core/log';
-import { overrideSettings } from '../core/settings';
+import { overrideLaterSettings } from '../core/laterSettings';
 import { createFakes, installPlatform, type Fakes } from '../platform/registry';
 import { fixedWords } from '../core/fixedWords';
 import { CheckOutScreen } from './CheckOutScreen';
@@ -77,7 +77,7 @@ beforeEach(async () => {
   installPlatform(fakes);
   await CacheHelper.init();
   clearLog();
-  overrideSettings({ paypalConversionRate: 0.71, paypalReturnUrl: 'https://shop.example.com/payment-return.html' });
+  overrideLaterSettings({ paypalConversionRate: 0.71, paypalReturnUrl: 'https://shop.example.com/payment-return.html' });
   sent = [];
   quote = twoSellers;
   orderAnswers = [];

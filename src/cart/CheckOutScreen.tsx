@@ -13,7 +13,7 @@ import { assetUrl } from '../core/assets';
 import { useBuildContext, type BuildContext } from '../core/context';
 import { log } from '../core/log';
 import { downToTop, pop, rightToLeft, showAppDialog } from '../core/navigation';
-import { getSettings } from '../core/settings';
+import { getLaterSettings } from '../core/laterSettings';
 import type { ListSellerAdderss, Rates, ShippingInfoModel } from '../models/shippingModels';
 import type { CardPaymentConfig } from '../platform/cardPayment';
 import type { PayPalOutcome } from '../platform/paypal';
@@ -80,7 +80,7 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
 
   const generateConfig = (): CardPaymentConfig =>
     cardConfigFor({
-      settings: getSettings(),
+      settings: getLaterSettings(),
       subTotal: latest.current.subTotal,
       invoice: latest.current.shippingInfoModel?.invoice,
       user: context.appProvider.user,
@@ -103,7 +103,7 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
 
   /** The PayPal payment on its own page: the PayPal payment id when it was paid, null otherwise. */
   const payWithPayPal = async (): Promise<string | null> => {
-    const { request } = payPalRequest(getSettings(), latest.current.subTotal);
+    const { request } = payPalRequest(getLaterSettings(), latest.current.subTotal);
     const leave = new AbortController();
     // Started before the page is pushed: PayPal's window opens during the tap.
     const running = platform().paypal.pay(request, leave.signal);
@@ -148,7 +148,7 @@ function useCheckOutScreenState({ addressId, addressGuid }: CheckOutScreenProps)
             return false;
           }
           const amount =
-            method === Payment.card ? cardAmount(sum) : payPalRequest(getSettings(), sum).amount.amount;
+            method === Payment.card ? cardAmount(sum) : payPalRequest(getLaterSettings(), sum).amount.amount;
           if (!(amount > 0)) {
             showWarning(context, fixedText(context.languageProvider.languageCode, fixedWords.checkoutError));
             return false;

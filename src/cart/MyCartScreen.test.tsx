@@ -66,6 +66,17 @@ describe('the cart of a logged-in buyer', () => {
     expect(within(await mug()).getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' })).toHaveTextContent('4');
   });
 
+  it('a refused change shows the tapped quantity until the reload brings what the backend holds', async () => {
+    await kit.override('/api/Order/UpdateToCart', 500, { message: 'down' }, { times: 1 });
+    renderPage(<MyCartScreen />, kit.scope);
+    const count = () => screen.getByRole('status', { name: 'Quantity of Ceramic Coffee Mug' });
+    fireEvent.click(within(await mug()).getByRole('button', { name: 'Increase Ceramic Coffee Mug' }));
+    expect(count()).toHaveTextContent('3');
+    await waitFor(() => expect(kit.sent('/api/Order/UpdateToCart')).toHaveLength(1));
+    await waitFor(() => expect(count()).toHaveTextContent('2'));
+    expect(within(summary()).getByText('Total').nextSibling).toHaveTextContent('40.6 JOD');
+  });
+
   it('minus lowers a quantity above 1 and removes the line on its last unit', async () => {
     renderPage(<MyCartScreen />, kit.scope);
     await userEvent.click(within(await mug()).getByRole('button', { name: 'Decrease Ceramic Coffee Mug' }));

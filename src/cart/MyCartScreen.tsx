@@ -63,22 +63,34 @@ function afterPaint(): Promise<void> {
 }
 
 /**
- * Quantities tapped on lines, shown by their own line at once: the cart that holds them is
- * drawn after that, in a transition, so a tap waits for one line only, not the whole screen.
- * An entry counts only while its line still shows the product it was tapped on.
+ * The cart as edited on the screen: the quantities tapped since it was last drawn. A line reads
+ * its own quantity from here at once, so a tap waits for that line only; the whole cart follows
+ * in a transition. The edits hold while the cart they were made on is the one drawn.
  */
-export class TappedQuantities {
-  private entries = new Map<number, { of: Products; quantity: number }>();
+class EditedCart {
+  /** The drawn cart the edits were made on, and that cart with them. */
+  private on: CartModel | null = null;
+  private cart: CartModel | null = null;
   private listeners = new Set<() => void>();
 
-  set(index: number, of: Products, quantity: number): void {
-    this.entries.set(index, { of, quantity });
-    this.listeners.forEach((listener) => listener());
+  /** What a tap builds on while `drawn` is drawn: a quick second tap adds to the first. */
+  current(drawn: CartModel | null): CartModel | null {
+    return drawn !== null && this.on === drawn ? this.cart : drawn;
   }
 
-  shown(index: number, product: Products): number | null | undefined {
-    const entry = this.entries.get(index);
-    return entry && entry.of === product ? entry.quantity : product.quantity;
+  /** The cart with line `index` at `quantity`, on top of the edits to `drawn`. */
+  setQuantity(drawn: CartModel | null, index: number, quantity: number): CartModel | null {
+    const base = this.current(drawn);
+    if (!base) return null;
+    this.on = drawn;
+    this.cart = { ...base, products: cartLines(base).map((p, i) => (i === index ? { ...p, quantity } : p)) };
+    this.listeners.forEach((listener) => listener());
+    return this.cart;
+  }
+
+  /** The quantity line `index` shows while it is drawn with `product`. */
+  quantity(index: number, product: Products): number | null | undefined {
+    return this.on && cartLines(this.on)[index] === product ? cartLines(this.cart)[index]?.quantity : product.quantity;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -106,10 +118,8 @@ function useMyCartScreenState() {
   });
   const cartModel = cart.value;
   const getCart = cart.reload;
-  const [tapped] = useState(() => new TappedQuantities());
-  // The cart with the taps not drawn yet: a second tap before the draw builds on the first.
-  const edited = useRef<{ drawn: CartModel | null; cart: CartModel | null }>({ drawn: null, cart: null });
-  const currentCart = () => (edited.current.drawn === cartModel ? edited.current.cart : cartModel);
+  const [edited] = useState(() => new EditedCart());
+  const currentCart = () => edited.current(cartModel);
 
   const updateCart = async (lineId: number | null | undefined, quantity: number | null | undefined) => {
     try {
@@ -130,13 +140,8 @@ function useMyCartScreenState() {
 
   /** Shows the new quantity at once; the reload then shows what the backend holds. */
   const setQuantity = (index: number, quantity: number) => {
-    const current = currentCart();
-    const line = cartLines(cartModel)[index];
-    if (!current) return;
-    const next = { ...current, products: cartLines(current).map((p, i) => (i === index ? { ...p, quantity } : p)) };
-    edited.current = { drawn: cartModel, cart: next };
-    if (line) tapped.set(index, line, quantity);
-    startTransition(() => cart.setValue(next));
+    const next = edited.setQuantity(cartModel, index, quantity);
+    if (next) startTransition(() => cart.setValue(next));
   };
 
   const onPlus = async (index: number) => {
@@ -170,7 +175,7 @@ function useMyCartScreenState() {
     isLoading: cart.isLoading,
     isFailed: cart.isFailed,
     cartModel,
-    tapped,
+    edited,
     getCart,
     updateCart,
     removeFromCartFun,
@@ -186,7 +191,7 @@ type CartLineProps = {
   /** What the line's amounts read from the cart; the line redraws only when it changes. */
   currency: string | null | undefined;
   cartModel: CartModel | null;
-  tapped: TappedQuantities;
+  edited: EditedCart;
   actions: RefObject<{
     onPlus: (i: number) => unknown;
     onMinus: (i: number) => unknown;
@@ -196,8 +201,8 @@ type CartLineProps = {
 
 /** One line of the cart, drawn again only when its own product or quantity changes. */
 const CartLine = memo(
-  function CartLine({ index, product, cartModel, tapped, actions }: CartLineProps) {
-    const quantity = useSyncExternalStore(tapped.subscribe, () => tapped.shown(index, product));
+  function CartLine({ index, product, cartModel, edited, actions }: CartLineProps) {
+    const quantity = useSyncExternalStore(edited.subscribe, () => edited.quantity(index, product));
     return (
       <CardCardWidget
         product={product}
@@ -213,25 +218,26 @@ const CartLine = memo(
     a.index === b.index &&
     a.product === b.product &&
     a.currency === b.currency &&
-    a.tapped === b.tapped &&
+    a.edited === b.edited &&
     a.actions === b.actions,
 );
 
 /**
  * A tap leaves a collapsed selection where it lands, such as in the shell's bar under the cart.
  * Hidden there, it is looked for again through all of that page on every frame that changes
- * this one (each line joining the list): the cart drops a selection outside itself as it opens.
+ * this one (each line joining the list): the cart drops it as it opens. Any selection then lies
+ * outside the page just built. It is dropped unread: reading where it lies (its anchor, its
+ * type, its range count) lays out the whole document in the middle of the commit.
  */
-function useDropSelectionBeneath(page: RefObject<HTMLElement | null>) {
-  useLayoutEffect(() => {
-    const selection = document.getSelection();
-    const anchor = selection?.anchorNode;
-    if (selection && anchor && page.current && !page.current.contains(anchor)) selection.removeAllRanges();
-  }, [page]);
+function useDropSelectionBeneath() {
+  useLayoutEffect(() => document.getSelection()?.removeAllRanges(), []);
 }
 
-/** A line card's height before it is measured: its picture or its four text rows, and the padding. */
-const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 20;
+/**
+ * A line card's height before it is measured: its picture or its four text rows, the padding and
+ * the border. A line without chips is then measured at its guess, so its joining moves no other line.
+ */
+const lineHeightGuess = (screenHeight: number) => Math.max(screenHeight * 0.1, 106) + 2 * 10 + 2 * 1;
 
 /** The logged-in buyer's cart: lines with quantity controls, the payment summary and checkout. */
 export function MyCartScreen() {
@@ -243,8 +249,7 @@ export function MyCartScreen() {
   const size = useAppSize();
   const guest = !appProvider.user?.token;
   const bodyRef = useRef<HTMLDivElement>(null);
-  const pageRef = useRef<HTMLElement>(null);
-  useDropSelectionBeneath(pageRef);
+  useDropSelectionBeneath();
   // The lines call the newest handlers without being drawn again for them.
   const actions = useRef(state);
   actions.current = state;
@@ -311,7 +316,7 @@ export function MyCartScreen() {
               product={product}
               currency={cartModel?.currency}
               cartModel={cartModel}
-              tapped={state.tapped}
+              edited={state.edited}
               actions={actions}
             />
           )}
@@ -330,7 +335,7 @@ export function MyCartScreen() {
   }
 
   return (
-    <main className="my-cart-screen" ref={pageRef}>
+    <main className="my-cart-screen">
       {CustomAppBar.appBar(
         [],
         <AppBarBackButton onTap={back} />,

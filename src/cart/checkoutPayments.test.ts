@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getSettings } from '../core/settings';
+import { getLaterSettings } from '../core/laterSettings';
 import { BuyerAddreess } from '../models/shippingModels';
 import { UserModel } from '../models/UserModel';
 import { generateConfig, payPalRequest } from './checkoutPayments';
 
 const settings = {
-  ...getSettings(),
+  ...getLaterSettings(),
   payTabsProfileId: 'profile-1',
   payTabsServerKey: 'server-1',
   payTabsClientKey: 'client-1',

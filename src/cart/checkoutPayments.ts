@@ -1,4 +1,4 @@
-import type { Settings } from '../core/settings';
+import type { LaterSettings } from '../core/laterSettings';
 import type { UserModel } from '../models/UserModel';
 import type { BuyerAddreess } from '../models/shippingModels';
 import type { CardPaymentConfig, CardPaymentDetails } from '../platform/cardPayment';
@@ -6,7 +6,7 @@ import type { PayPalPaymentRequest } from '../platform/paypal';
 import { cardAmount, payPalAmount, type PayPalAmount } from './checkoutMoney';
 
 type PaymentSettings = Pick<
-  Settings,
+  LaterSettings,
   | 'payTabsProfileId'
   | 'payTabsServerKey'
   | 'payTabsClientKey'

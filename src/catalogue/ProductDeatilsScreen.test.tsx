@@ -128,6 +128,17 @@ describe('loading', () => {
     expect(screen.queryByRole('button', { name: 'askQuestion' })).toBeNull();
   });
 
+  it('asks once for the details as the page is built; a page opened again later asks afresh', async () => {
+    serve();
+    const first = await open();
+    expect(backend.to('Product/getbyid/arabic-coffee-dallah')).toHaveLength(1);
+    first.view.unmount();
+    serve({ json: detailsJson({ detail: { productName: 'Copper Dallah' } }) });
+    await open();
+    expect(backend.to('Product/getbyid/arabic-coffee-dallah')).toHaveLength(2);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Copper Dallah');
+  });
+
   it('asks no questions when no id was given: an empty segment would name another path', async () => {
     serve();
     backend.on('GET', 'Product/ProductQuestions/', { json: questionsJson });

@@ -45,9 +45,34 @@ export type ProductDeatilsScreenProps = { seoUrl: string; productId: string | nu
 export const ADDED_LABEL = 'Added';
 const BELL = 'assets/icon/Frame 67.svg';
 
+/** How long a details request asked as a page is first built waits to be taken by that page's load. */
+const EARLY_FOR_MS = 2000;
+const askedEarly = new Map<string, { at: number; answer: Promise<ProductsDetails | null> }>();
+const earlyKey = (seoUrl: string, token: string) => `${token}\n${seoUrl}`;
+
+/**
+ * Asks for a product's details as its page is first built, before that build is drawn (which
+ * at the tap of a card takes a slide's worth of frames). A build begun again asks nothing more.
+ */
+function askDetailsEarly(seoUrl: string, token: string): void {
+  const key = earlyKey(seoUrl, token);
+  const asked = askedEarly.get(key);
+  if (asked && Date.now() - asked.at < EARLY_FOR_MS) return;
+  askedEarly.set(key, { at: Date.now(), answer: ProductsApis.productById(seoUrl, token) });
+}
+
+/** The answer asked early for this page, taken once; otherwise a request of its own. */
+function takeDetails(seoUrl: string, token: string): Promise<ProductsDetails | null> {
+  const key = earlyKey(seoUrl, token);
+  const asked = askedEarly.get(key);
+  askedEarly.delete(key);
+  return asked && Date.now() - asked.at < EARLY_FOR_MS ? asked.answer : ProductsApis.productById(seoUrl, token);
+}
+
 function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScreenProps) {
   const context = useBuildContext();
   const token = () => context.appProvider.token;
+  useState(() => askDetailsEarly(seoUrl, context.appProvider.token));
   const [isCartLoading, setIsCartLoading] = useState(false);
   const [addedHere, setAddedHere] = useState(false);
   // The option flags live in the loaded model; this only asks for a redraw.
@@ -62,7 +87,7 @@ function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScree
   });
   const details = useLoad<ProductsDetails | null>(
     async () => {
-      const answer = await ProductsApis.productById(seoUrl, token());
+      const answer = await takeDetails(seoUrl, token());
       // The questions follow the details, as the page is read top down.
       void questions.reload();
       return answer;

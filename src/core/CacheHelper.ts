@@ -1,7 +1,9 @@
 import { log } from './log';
 import { corePlatform } from '../platform/core';
 import type { PreferenceStorage } from '../platform/preferences';
-import { decryptText, encryptText } from './userCipher';
+
+/** How the user record is sealed: only a start with a stored user, or a login, needs it. */
+const userCipher = () => import('./userCipher');
 
 export const USER_DATA = 'USER_DATA';
 export const LANG_CACHE = 'LANG_CACHE';
@@ -16,8 +18,8 @@ const ENCRYPTED_KEYS = new Set([USER_DATA]);
 export class CacheHelper {
   static sharedPreferences: PreferenceStorage | null = null;
   private static values = new Map<string, string>();
-  /** The device key, or null when there is no key store; asked once per start. */
-  private static key: Promise<CryptoKey | null> = Promise.resolve(null);
+  /** The device key, or null when there is no key store; asked once per start, when first needed. */
+  private static key: Promise<CryptoKey | null> | null = null;
   // Writes of one key run in order, so an older value never lands after a newer one.
   private static writes = new Map<string, Promise<boolean>>();
 
@@ -28,15 +30,9 @@ export class CacheHelper {
     CacheHelper.writes = new Map();
     // Blocked storage must not stop the app: it then runs on memory alone, and the user
     // record, which cannot be sealed without the key, is never written at all.
-    // The key is asked beside the stored values, and waited for only when there is a
-    // sealed value to open: a guest's start never waits on the key store.
-    const key = corePlatform()
-      .keyVault.getKey()
-      .catch(() => {
-        log('CacheHelper: no key store; the user record is kept in memory only');
-        return null;
-      });
-    CacheHelper.key = key;
+    // The key is asked only when there is a sealed value to open or one to write: a guest's
+    // start never asks the key store.
+    CacheHelper.key = null;
     const stored = await store.getAll().catch(() => {
       log('CacheHelper: the preference store cannot be read; starting empty');
       return {} as Record<string, string>;
@@ -46,16 +42,41 @@ export class CacheHelper {
         CacheHelper.values.set(name, value);
         continue;
       }
-      const opener = await key;
+      const opener = await CacheHelper.deviceKey();
       if (!opener) continue;
+      const cipher = await userCipher().catch((error: unknown) => {
+        // Not the record's fault: it stays stored for the next start.
+        log('CacheHelper: the user record cannot be opened now: ', error);
+        return null;
+      });
+      if (!cipher) continue;
       try {
-        CacheHelper.values.set(name, await decryptText(opener, value));
+        CacheHelper.values.set(name, await cipher.decryptText(opener, value));
       } catch {
         // Unreadable (another key, tampered, or written in the clear): start as a guest.
         log('CacheHelper: stored user record could not be read; starting as a guest');
         void CacheHelper.saveData(name, CLEAR_USER_DATA);
       }
     }
+  }
+
+  /**
+   * Readies the key and the sealing code for a login to come, so the new user's record is
+   * written as soon as the user is in (a page closed just after a login keeps it).
+   */
+  static prepareSealing(): void {
+    void CacheHelper.deviceKey();
+    userCipher().catch(() => undefined);
+  }
+
+  private static deviceKey(): Promise<CryptoKey | null> {
+    CacheHelper.key ??= corePlatform()
+      .keyVault.getKey()
+      .catch(() => {
+        log('CacheHelper: no key store; the user record is kept in memory only');
+        return null;
+      });
+    return CacheHelper.key;
   }
 
   static getData(key: string): string | null {
@@ -71,9 +92,9 @@ export class CacheHelper {
     const write = previous.then(async () => {
       try {
         if (!ENCRYPTED_KEYS.has(key)) return await store.set(key, value);
-        const sealer = await CacheHelper.key;
+        const sealer = await CacheHelper.deviceKey();
         if (!sealer) return false;
-        const stored = await encryptText(sealer, value);
+        const stored = await (await userCipher()).encryptText(sealer, value);
         return await store.set(key, stored);
       } catch {
         return false;

@@ -5,6 +5,7 @@ import config from '../../capacitor.config';
 import { UpladeImages } from '../api/UpladeImages';
 import { RestPayPalCheckout } from '../platform/paypal';
 import { HttpHelper } from './HttpHelper';
+import { getLaterSettings, overrideLaterSettings, type LaterSettings } from './laterSettings';
 import { getSettings, overrideSettings, type Settings } from './settings';
 
 /**
@@ -48,14 +49,18 @@ async function throughNativeHttp(url: string, init: RequestInit): Promise<Native
 const sent: NativeRequest[] = [];
 const original = HttpHelper.fetchImpl;
 let settings: Settings;
+let later: LaterSettings;
 beforeEach(() => {
   sent.length = 0;
   settings = getSettings();
   // The live deployment: every service on its own host.
+  later = getLaterSettings();
   overrideSettings({
     backendBaseUrl: 'https://api.example.com/api/',
-    uploadUrl: 'https://files.example.com/',
     dropShippingBaseUrl: 'https://developers.example.com/',
+  });
+  overrideLaterSettings({
+    uploadUrl: 'https://files.example.com/',
     dropShippingEmail: 'shop@example.com',
     dropShippingPassword: 'drop-key',
     paypalBaseUrl: 'https://api-m.sandbox.example.com/',
@@ -68,6 +73,7 @@ beforeEach(() => {
 afterEach(() => {
   HttpHelper.fetchImpl = original;
   overrideSettings(settings);
+  overrideLaterSettings(later);
 });
 
 describe('native HTTP on Android', () => {

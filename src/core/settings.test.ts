@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isPaymentPage, paymentPageOrigins } from '../platform/paymentPages';
+import { loadLaterSettings } from './laterSettings';
 import { loadSettings } from './settings';
 
 const base = {
@@ -15,8 +16,8 @@ const base = {
 
 describe('loadSettings', () => {
   it('reads a complete environment with the defaults of the market', () => {
-    const s = loadSettings(base);
-    expect(s).toMatchObject({ currency: 'JOD', country: 'JO', paypalConversionRate: 0.71, paypalSandbox: true, firebase: null });
+    expect(loadSettings(base)).toMatchObject({ firebase: null, useFakes: false });
+    expect(loadLaterSettings(base)).toMatchObject({ currency: 'JOD', country: 'JO', paypalConversionRate: 0.71, paypalSandbox: true });
   });
 
   it('resolves a bare path against the page, as the demo serves app and backend together', () => {
@@ -25,14 +26,22 @@ describe('loadSettings', () => {
   });
 
   it.each([
-    ['a missing base URL', { VITE_BACKEND_BASE_URL: '' }, 'VITE_BACKEND_BASE_URL is missing'],
-    ['a base URL without the final slash', { VITE_BACKEND_BASE_URL: 'https://api.example.com' }, 'must end with "/"'],
-    ['a base URL that is not http', { VITE_UPLOAD_URL: 'ftp://x/' }, 'VITE_UPLOAD_URL is not an http(s) address'],
-    ['half of the Firebase options', { VITE_FIREBASE_API_KEY: 'k' }, 'VITE_FIREBASE_* must be all set or all empty'],
-    ['a bad conversion rate', { VITE_PAYPAL_CONVERSION_RATE: '0' }, 'VITE_PAYPAL_CONVERSION_RATE'],
-    ['a bad switch', { VITE_PAYPAL_SANDBOX: 'maybe' }, 'VITE_PAYPAL_SANDBOX must be true or false'],
-  ])('refuses %s', (_label, patch, message) => {
-    expect(() => loadSettings({ ...base, ...patch })).toThrow(message);
+    ['a missing base URL', loadSettings, { VITE_BACKEND_BASE_URL: '' }, 'VITE_BACKEND_BASE_URL is missing'],
+    ['a base URL without the final slash', loadSettings, { VITE_BACKEND_BASE_URL: 'https://api.example.com' }, 'must end with "/"'],
+    ['a bad start-up switch', loadSettings, { VITE_USE_FAKES: 'yes' }, 'VITE_USE_FAKES must be true or false'],
+    ['a missing later base URL', loadLaterSettings, { VITE_PAYPAL_BASE_URL: '' }, 'VITE_PAYPAL_BASE_URL is missing'],
+    ['a base URL that is not http', loadLaterSettings, { VITE_UPLOAD_URL: 'ftp://x/' }, 'VITE_UPLOAD_URL is not an http(s) address'],
+    ['half of the Firebase options', loadSettings, { VITE_FIREBASE_API_KEY: 'k' }, 'VITE_FIREBASE_* must be all set or all empty'],
+    ['a bad conversion rate', loadLaterSettings, { VITE_PAYPAL_CONVERSION_RATE: '0' }, 'VITE_PAYPAL_CONVERSION_RATE'],
+    ['a bad switch', loadLaterSettings, { VITE_PAYPAL_SANDBOX: 'maybe' }, 'VITE_PAYPAL_SANDBOX must be true or false'],
+  ] as const)('refuses %s', (_label, load, patch, message) => {
+    expect(() => load({ ...base, ...patch })).toThrow(message);
+  });
+
+  it('tells every problem of the environment at once', () => {
+    expect(() => loadLaterSettings({ ...base, VITE_UPLOAD_URL: '', VITE_PAYPAL_SANDBOX: 'maybe' })).toThrow(
+      /VITE_UPLOAD_URL is missing; VITE_PAYPAL_SANDBOX/,
+    );
   });
 
   it('takes Firebase options only when all are given', () => {
@@ -55,7 +64,7 @@ describe('paymentPageOrigins', () => {
     ['PayPal sandbox', 'paypal', { VITE_PAYPAL_BASE_URL: 'https://api.sandbox.paypal.com/' }, ['https://api.sandbox.paypal.com', 'https://www.sandbox.paypal.com']],
     ['the demo on the page\'s own host', 'card', { VITE_PAYTABS_BASE_URL: '/paytabs/' }, [location.origin]],
   ] as const)('gives the pages of %s', (_label, service, patch, origins) => {
-    expect(paymentPageOrigins(service, loadSettings({ ...base, ...patch }))).toEqual(origins);
+    expect(paymentPageOrigins(service, loadLaterSettings({ ...base, ...patch }))).toEqual(origins);
   });
 
   it.each([
@@ -67,6 +76,6 @@ describe('paymentPageOrigins', () => {
     ['javascript:alert(1)', false],
     ['not an address', false],
   ])('takes %s as a card page: %s', (url, expected) => {
-    expect(isPaymentPage(url, paymentPageOrigins('card', loadSettings(base)))).toBe(expected);
+    expect(isPaymentPage(url, paymentPageOrigins('card', loadLaterSettings(base)))).toBe(expected);
   });
 });

@@ -63,15 +63,17 @@ describe('CacheHelper', () => {
 });
 
 describe('CacheHelper and a slow key store', () => {
-  it('a guest starts without waiting for the key, which only sealing and opening the user record wait for', async () => {
+  it('a guest starts without asking for the key, which only sealing and opening the user record wait for', async () => {
     const slow = createFakes();
     let giveKey!: () => void;
+    let asked = 0;
     const getKey = slow.keyVault.getKey.bind(slow.keyVault);
-    slow.keyVault.getKey = () => new Promise((resolve) => (giveKey = () => resolve(getKey())));
+    slow.keyVault.getKey = () => new Promise((resolve) => (asked++, (giveKey = () => resolve(getKey()))));
     slow.preferences.values[LANG_CACHE] = 'ar';
     installPlatform(slow);
     await CacheHelper.init();
     expect(CacheHelper.getData(LANG_CACHE)).toBe('ar');
+    expect(asked).toBe(0);
     const sealing = CacheHelper.saveData(USER_DATA, JSON.stringify(UserModel.toJson(rana())));
     await expect(CacheHelper.saveData(LANG_CACHE, 'en')).resolves.toBe(true);
     expect(slow.preferences.values[USER_DATA]).toBeUndefined();

@@ -1,5 +1,5 @@
 import { HttpHelper } from '../core/HttpHelper';
-import { getSettings } from '../core/settings';
+import { getLaterSettings } from '../core/laterSettings';
 import { paymentPageOrigins } from './paymentPages';
 import { checkPaymentPage, defaultPaymentWindow, type OpenPaymentWindow } from './paymentWindow';
 
@@ -142,7 +142,7 @@ export class HostedCardPayment implements CardPayment {
   constructor(private readonly openWindow: OpenPaymentWindow = defaultPaymentWindow()) {}
 
   private async call(path: string, serverKey: string, body: JsonObject): Promise<JsonObject> {
-    const response = await HttpHelper.fetchImpl(new URL(path, getSettings().payTabsBaseUrl).toString(), {
+    const response = await HttpHelper.fetchImpl(new URL(path, getLaterSettings().payTabsBaseUrl).toString(), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', authorization: serverKey },
       body: JSON.stringify(body),
@@ -177,7 +177,7 @@ export class HostedCardPayment implements CardPayment {
       onEvent({ status: 'error', message: 'the payment page could not be opened' });
       return;
     }
-    const returnUrl = getSettings().payTabsReturnUrl;
+    const returnUrl = getLaterSettings().payTabsReturnUrl;
     let event: CardPaymentEvent;
     try {
       const created = await this.call('payment/request', config.serverKey, paymentRequestBody(config, returnUrl));

@@ -3,7 +3,7 @@ import { defaultBackButton, type BackButton } from './backButton';
 import { isNative } from './capacitor';
 import { deferredAdapter } from './deferred';
 import { defaultConnectivity, type Connectivity } from './connectivity';
-import { indexedDbKeyVault, type KeyVault } from './keyVault';
+import type { KeyVault } from './keyVault';
 import { defaultOrientation, type Orientation } from './orientation';
 import { defaultPreferences, type PreferenceStorage } from './preferences';
 import { defaultPush, FakePush, type PushMessaging } from './push';
@@ -60,7 +60,9 @@ function createDefault(): CorePlatform {
         systemBars: defaultSystemBars(),
         backButton: defaultBackButton(),
       };
-  return { ...adapters, keyVault: indexedDbKeyVault, push: push ?? fakePush! };
+  // Only a start with a stored user record, or a login, asks for the key: its code comes then.
+  const keyVault = deferredAdapter(() => import('./keyVault').then((m) => m.indexedDbKeyVault), []);
+  return { ...adapters, keyVault, push: push ?? fakePush! };
 }
 
 export function corePlatform(): CorePlatform {

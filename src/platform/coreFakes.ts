@@ -1,6 +1,7 @@
 import type { BackButton } from './backButton';
 import type { Connectivity, ConnectivityStatus } from './connectivity';
-import { newKey, type KeyVault } from './keyVault';
+import type { KeyVault } from './keyVault';
+import { newKey } from './newKey';
 import type { Orientation } from './orientation';
 import type { PreferenceStorage } from './preferences';
 import type { SystemBars, SystemBarsStyle } from './systemBars';

@@ -1,3 +1,5 @@
+import { newKey } from './newKey';
+
 /** Holds the device's own key for data kept encrypted at rest; the key never leaves it. */
 export interface KeyVault {
   getKey(): Promise<CryptoKey>;
@@ -6,9 +8,6 @@ export interface KeyVault {
 const DB = 'app-keys';
 const STORE = 'keys';
 const KEY_ID = 'user-record';
-
-export const newKey = () =>
-  crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

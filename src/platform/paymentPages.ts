@@ -1,4 +1,4 @@
-import { getSettings, type Settings } from '../core/settings';
+import { getLaterSettings, type LaterSettings } from '../core/laterSettings';
 
 // Which pages a payment window may show; only the payment adapters ask, so this stays off the
 // first screen's bundle.
@@ -20,7 +20,7 @@ function originOf(url: string): string | null {
  * is http only where the demo serves it). PayPal's buyer pages live on "www." beside its
  * "api." or "api-m." host.
  */
-export function paymentPageOrigins(service: PaymentService, settings: Settings = getSettings()): string[] {
+export function paymentPageOrigins(service: PaymentService, settings: LaterSettings = getLaterSettings()): string[] {
   const base = service === 'card' ? settings.payTabsBaseUrl : settings.paypalBaseUrl;
   const origin = originOf(base);
   if (origin === null) return [];

@@ -1,5 +1,5 @@
 import { HttpHelper } from '../core/HttpHelper';
-import { getSettings } from '../core/settings';
+import { getLaterSettings } from '../core/laterSettings';
 import { paymentPageOrigins } from './paymentPages';
 import { checkPaymentPage, defaultPaymentWindow, queryOf, type OpenPaymentWindow } from './paymentWindow';
 
@@ -46,7 +46,7 @@ export class RestPayPalCheckout implements PayPalCheckout {
   constructor(private readonly openWindow: OpenPaymentWindow = defaultPaymentWindow()) {}
 
   private async call(path: string, init: RequestInit, okStatuses: number[]): Promise<JsonObject> {
-    const url = new URL(path, getSettings().paypalBaseUrl).toString();
+    const url = new URL(path, getLaterSettings().paypalBaseUrl).toString();
     const response = await HttpHelper.fetchImpl(url, init);
     const answer: unknown = await response.json().catch(() => null);
     if (!okStatuses.includes(response.status) || !isObject(answer)) {

@@ -1,3 +1,5 @@
+import { getLaterSettings } from '../core/laterSettings';
+import { log } from '../core/log';
 import { getSettings } from '../core/settings';
 import { isNative } from './capacitor';
 import { defaultCardPayment, FakeCardPayment, type CardPayment } from './cardPayment';
@@ -86,7 +88,7 @@ let current: Platform | null = null;
  * fakes): then that service runs on its local fake, so the demo works offline.
  */
 function createDefault(): OnDemandPlatform {
-  const settings = getSettings();
+  const settings = { ...getSettings(), ...getLaterSettings() };
   const fakes = createFakes();
   const services: OnDemandPlatform = {
     imagePicker: defaultImagePicker(),
@@ -123,4 +125,12 @@ export function installPlatform(adapters: Partial<Platform>): void {
 }
 
 // In the built app the page's fakes are there as soon as a screen that uses them has loaded.
-if (typeof window !== 'undefined' && import.meta.env.PROD) platform();
+// A wrong later setting is not thrown here, where it would fail every module loaded with this
+// one: the screens say it in their place (see `loadScreen`), and a call of `platform()` throws it.
+if (typeof window !== 'undefined' && import.meta.env.PROD) {
+  try {
+    platform();
+  } catch (error) {
+    log('platform: ', error);
+  }
+}

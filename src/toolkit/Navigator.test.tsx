@@ -309,15 +309,19 @@ function recordCover(page: HTMLElement) {
   };
 }
 
+/** A home page on its own, shown, with its covering marks being recorded. */
+async function watchedHome() {
+  const stack = new RouteStack();
+  stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
+  render(<Navigator stack={stack} />);
+  await wait(25);
+  const home = pageOf('home')!;
+  return { stack, home, stop: recordCover(home) };
+}
+
 describe('Navigator covering', () => {
   it('the page a back shows again is hidden from assistive technology at once, made inert later while still drawn, and reachable again after the back', async () => {
-    const stack = new RouteStack();
-    stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
-    render(<Navigator stack={stack} />);
-    await wait(25);
-    const home = pageOf('home')!;
-    const stop = recordCover(home);
-
+    const { stack, home, stop } = await watchedHome();
     act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> }));
     expect(home).toHaveAttribute('aria-hidden', 'true');
     expect(home).not.toHaveAttribute('inert');
@@ -331,12 +335,7 @@ describe('Navigator covering', () => {
   });
 
   it('a page further down is skipped and then made inert a frame apart, and back in reverse', async () => {
-    const stack = new RouteStack();
-    stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
-    render(<Navigator stack={stack} />);
-    await wait(25);
-    const home = pageOf('home')!;
-    const stop = recordCover(home);
+    const { stack, stop } = await watchedHome();
     act(() => {
       void stack.push({ name: 'list', transition: 'rightToLeft', build: () => <p>list</p> });
       void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> });
@@ -353,12 +352,7 @@ describe('Navigator covering', () => {
   });
 
   it('the page beneath a page that never goes back to it is skipped, not held drawn', async () => {
-    const stack = new RouteStack();
-    stack.push({ name: 'home', transition: 'none', build: () => <button>home</button> });
-    render(<Navigator stack={stack} />);
-    await wait(25);
-    const home = pageOf('home')!;
-    const stop = recordCover(home);
+    const { stack, stop } = await watchedHome();
     act(() => void stack.push({ name: 'cart', transition: 'downToTop', noReturn: true, build: () => <p>cart</p> }));
     await wait(400);
     expect(stop()).toEqual(['skipped, inert false', 'inert, inert true']);

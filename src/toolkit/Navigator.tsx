@@ -14,9 +14,9 @@ import {
   useState,
 } from 'react';
 import { easeInOutSineCss, routeDurationMs } from './curves';
-import { findPageTitle, focusStill } from './routeFocus';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
 import { afterNextPaint, whenIdle } from './frames';
+import { log } from '../core/log';
 import './navigator.css';
 
 const NavigatorContext = createContext<RouteStack | null>(null);
@@ -40,6 +40,39 @@ let modalRoutes: typeof import('./ModalRoute') | null = null;
 let modalLoad: Promise<unknown> | null = null;
 /** Whether dialogs and sheets can be drawn at once. */
 export const modalRoutesReady = () => modalRoutes !== null;
+
+/**
+ * Where focus goes in a route that comes on top: the first screen's routes take none, so this
+ * comes once it is shown (see HomeLayout), or with the first route that needs it.
+ */
+export function loadEntryFocus(): Promise<unknown> {
+  return (entryFocusLoad ??= import('./routeEntryFocus').then(
+    (loaded) => (entryFocus = loaded),
+    (error: unknown) => {
+      entryFocusLoad = null;
+      throw error;
+    },
+  ));
+}
+let entryFocus: typeof import('./routeEntryFocus') | null = null;
+let entryFocusLoad: Promise<unknown> | null = null;
+
+/** Runs `focus` with the entry-focus code, at once when it is here; returns the stop. */
+function withEntryFocus(focus: (code: typeof import('./routeEntryFocus')) => () => void): () => void {
+  if (entryFocus) return focus(entryFocus);
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  loadEntryFocus().then(
+    () => {
+      if (!stopped) stop = focus(entryFocus!);
+    },
+    (error: unknown) => log('focus: ', error),
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
 
 export function useNavigator(): RouteStack {
   const stack = useContext(NavigatorContext);
@@ -148,8 +181,6 @@ function useDrawnRoutes(stack: RouteStack): Drawn {
 
 /** The element focused last inside each route, to go back to when it is on top again. */
 type FocusMemory = Map<number, HTMLElement>;
-/** How long focus waits on a pushed page for its title to appear. */
-const TITLE_WAIT_MS = 3000;
 
 /**
  * Renders the whole stack: every route stays mounted; only the top one takes input and focus.
@@ -211,7 +242,7 @@ export function Navigator({ stack }: { stack: RouteStack }) {
       if (!wrapper || wrapper.parentElement !== root || topId === undefined) return;
       if (Number(wrapper.getAttribute('data-route-id')) === topId) return;
       const topWrapper = root.querySelector<HTMLElement>(`:scope > [data-route-id="${topId}"]`);
-      if (topWrapper) focusRouteEntry(topWrapper, focusMemory.get(topId));
+      if (topWrapper) withEntryFocus((f) => f.focusRouteEntry(topWrapper, focusMemory.get(topId)));
     };
     root.addEventListener('focusin', onFocusIn);
     return () => root.removeEventListener('focusin', onFocusIn);
@@ -274,60 +305,6 @@ export function Navigator({ stack }: { stack: RouteStack }) {
       </div>
     </NavigatorContext.Provider>
   );
-}
-
-/**
- * Where focus goes in a route that comes on top: back where it was, else what the route
- * focused by itself, else a page's title or the dialog box. Returns the stop of a title wait.
- */
-function focusRouteEntry(wrapper: HTMLElement, remembered: HTMLElement | undefined): () => void {
-  if (remembered?.isConnected && wrapper.contains(remembered) && remembered !== wrapper) {
-    remembered.focus({ preventScroll: true });
-    if (document.activeElement === remembered) return () => {};
-  }
-  const active = document.activeElement;
-  if (active && active !== wrapper && wrapper.contains(active)) return () => {};
-  const box = wrapper.querySelector<HTMLElement>(':scope > [role="dialog"]');
-  if (box) {
-    box.focus({ preventScroll: true });
-    return () => {};
-  }
-  const title = findPageTitle(wrapper);
-  if (title) {
-    focusStill(title);
-    return () => {};
-  }
-  // A page whose code or data is still loading has no title yet: focus waits on the page for it.
-  focusStill(wrapper);
-  const waiting = () => [wrapper, document.body, null].includes(document.activeElement as HTMLElement | null);
-  let check: (() => void) | null = null;
-  const observer = new MutationObserver(() => {
-    // Looked at once the new content is drawn, so focusing it forces no layout.
-    check ??= afterNextPaint(() => {
-      check = null;
-      const found = waiting() ? findPageTitle(wrapper) : null;
-      if (found) focusStill(found);
-      if (found || !waiting()) observer.disconnect();
-    });
-  });
-  observer.observe(wrapper, { childList: true, subtree: true });
-  // A page with no title at all keeps focus on itself.
-  const timer = setTimeout(() => observer.disconnect(), TITLE_WAIT_MS);
-  return () => {
-    observer.disconnect();
-    check?.();
-    clearTimeout(timer);
-  };
-}
-
-/** Focus moves in once the route's first frame is drawn: focusing restyles, and the new page is not styled yet. */
-function focusRouteEntryAfterPaint(wrapper: HTMLElement, remembered: HTMLElement | undefined): () => void {
-  let stopWaiting = () => {};
-  const cancel = afterNextPaint(() => (stopWaiting = focusRouteEntry(wrapper, remembered)));
-  return () => {
-    cancel();
-    stopWaiting();
-  };
 }
 
 /**
@@ -425,7 +402,8 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     const first = !shownOnce.current;
     shownOnce.current = true;
     if (first && initial) return;
-    return focusRouteEntryAfterPaint(wrapperRef.current, focusMemory.get(route.id));
+    const wrapper = wrapperRef.current;
+    return withEntryFocus((f) => f.focusRouteEntryAfterPaint(wrapper, focusMemory.get(route.id)));
   }, [isTop, cover, initial, focusMemory, route.id]);
   useEffect(() => () => void focusMemory.delete(route.id), [focusMemory, route.id]);
 
@@ -438,6 +416,8 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     ),
     [route],
   );
+
+  const covered = <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>;
 
   const [dx, dy] = transitionOffset[route.transition];
   const offscreen = leaving || !entered;
@@ -463,7 +443,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     };
     return (
       <div className="nav-page" ref={wrapperRef} style={style} {...coverProps}>
-        <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
+        {covered}
       </div>
     );
   }
@@ -480,7 +460,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
       wrapperRef={wrapperRef}
       coverProps={coverProps}
     >
-      <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
+      {covered}
     </Modal>
   );
 });

@@ -179,10 +179,6 @@ export class RouteStack extends ChangeNotifier {
     return true;
   }
 
-  popUntil(keep: (route: Route) => boolean): void {
-    while (this.canPop() && !keep(this.entries[this.entries.length - 1])) this.pop();
-  }
-
   /** Lets a route take the back key before it pops it. */
   addWillPop(routeId: number, handler: WillPop): () => void {
     const set = this.willPops.get(routeId) ?? new Set<WillPop>();

@@ -3,7 +3,7 @@ import { assetUrl } from '../core/assets';
 import './widgets.css';
 
 type Props = {
-  /** An asset path such as "assets/icon/arrowright2.svg". */
+  /** An asset path such as "assets/icon/home.svg". */
   src: string;
   color: string;
   width?: number | string;

@@ -2,6 +2,7 @@ import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualize
 import {
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -92,6 +93,24 @@ function useTopAfterLayout(list: RefObject<HTMLElement | null>, scrollRef: RefOb
   return top;
 }
 
+/**
+ * Whether the virtualiser may take hold of its scroll box: from the frame after the rows are
+ * first drawn. Taking hold scrolls the box to where it stands and reads its height, which lays
+ * the page out at once; in the commit that puts the first rows in, that is the layout of the
+ * whole new page inside the commit's task. The frame after, the page is laid out already and the
+ * same reads cost nothing: the hold is asked in that frame, ahead of any rows it lets join, and
+ * drawn alone. Until then the rows are placed by the box's size and offset read before the draw.
+ */
+function useHoldAfterFirstFrame(): boolean {
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (held) return;
+    const frame = requestAnimationFrame(() => setHeld(true));
+    return () => cancelAnimationFrame(frame);
+  }, [held]);
+  return held;
+}
+
 export function WindowedRows<T>({
   items,
   scrollRef,
@@ -115,17 +134,19 @@ export function WindowedRows<T>({
     width: scrollRef.current?.clientWidth ?? 0,
     height: scrollRef.current?.clientHeight ?? 0,
   }));
+  const held = useHoldAfterFirstFrame();
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (held ? scrollRef.current : null),
     estimateSize: () => estimatedHeight,
     getItemKey,
     gap,
     overscan,
     scrollMargin: top,
     initialRect,
-    // A list drawn again (a reload, the code arriving) starts where its box already is.
-    initialOffset: () => scrollRef.current?.scrollTop ?? 0,
+    // A list drawn again (a reload, the code arriving) starts where its box already is; taking
+    // hold, the virtualiser reads where the box is then, should it have moved since.
+    initialOffset: held ? undefined : () => scrollRef.current?.scrollTop ?? 0,
     observeElementOffset: observeOffsetGently,
     observeElementRect: observeRectAfterLayout,
     measureElement: measureAfterLayout,
