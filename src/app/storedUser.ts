@@ -14,7 +14,7 @@ export function storedUser(): UserModel | null {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
     return UserModel.fromJson(json);
   } catch {
-    log('handelUserData: stored user record is unreadable; starting as a guest');
+    log('user record unreadable');
     void CacheHelper.saveData(USER_DATA, CLEAR_USER_DATA);
     return null;
   }

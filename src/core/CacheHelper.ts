@@ -34,7 +34,7 @@ export class CacheHelper {
     // start never asks the key store.
     CacheHelper.key = null;
     const stored = await store.getAll().catch(() => {
-      log('CacheHelper: the preference store cannot be read; starting empty');
+      log('preferences unreadable');
       return {} as Record<string, string>;
     });
     for (const [name, value] of Object.entries(stored)) {
@@ -46,7 +46,7 @@ export class CacheHelper {
       if (!opener) continue;
       const cipher = await userCipher().catch((error: unknown) => {
         // Not the record's fault: it stays stored for the next start.
-        log('CacheHelper: the user record cannot be opened now: ', error);
+        log('user record locked: ', error);
         return null;
       });
       if (!cipher) continue;
@@ -54,7 +54,7 @@ export class CacheHelper {
         CacheHelper.values.set(name, await cipher.decryptText(opener, value));
       } catch {
         // Unreadable (another key, tampered, or written in the clear): start as a guest.
-        log('CacheHelper: stored user record could not be read; starting as a guest');
+        log('user record unreadable');
         void CacheHelper.saveData(name, CLEAR_USER_DATA);
       }
     }
@@ -73,7 +73,7 @@ export class CacheHelper {
     CacheHelper.key ??= corePlatform()
       .keyVault.getKey()
       .catch(() => {
-        log('CacheHelper: no key store; the user record is kept in memory only');
+        log('no key store: user record in memory only');
         return null;
       });
     return CacheHelper.key;

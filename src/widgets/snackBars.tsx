@@ -1,5 +1,5 @@
+// Its colours are in the overlay style sheet, which arrives with the overlay views before any snack bar shows.
 import type { BuildContext } from '../core/context';
-import './snackBars.css';
 
 /** The floating snack bar of the screens: green for a success, red for a failure. */
 export function showCatalogueSnack(context: BuildContext, text: string, success: boolean): void {
