@@ -22,7 +22,7 @@ import { useWillPop } from '../toolkit/Navigator';
 import { useListen } from '../toolkit/useListen';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomBotton } from '../widgets/CustomBotton';
-import { DropDownArrowIcon } from '../widgets/icons';
+import { DropDownArrowIcon } from '../widgets/dropDownArrowIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { WidgetDialog } from '../widgets/WidgetDialog';
 import { readCardEvent } from './cardEvents';

@@ -12,7 +12,7 @@ import type { SpeechResult } from '../platform/speech';
 import { useTextController } from '../toolkit/forms';
 import { useLoad } from '../toolkit/useLoad';
 import { usePagedGrid } from '../toolkit/usePagedGrid';
-import { BackArrowIcon } from '../widgets/catalogueIcons';
+import { BackArrowIcon } from '../widgets/backArrowIcon';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { EmptyCart } from '../widgets/EmptyCart';
 import { ProductGrid } from '../widgets/ProductGrid';

@@ -4,7 +4,7 @@ import { useFixedWords } from '../core/fixedWords';
 import type { Shops } from '../models/shopModels';
 import { useTextController } from '../toolkit/forms';
 import { useListen } from '../toolkit/useListen';
-import { DropDownArrowIcon } from '../widgets/icons';
+import { DropDownArrowIcon } from '../widgets/dropDownArrowIcon';
 import { WidgetTextField } from '../widgets/WidgetTextField';
 import './productList.css';
 

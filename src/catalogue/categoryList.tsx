@@ -9,7 +9,7 @@ import type { AllCategory } from '../models/categoryModels';
 import { useNavigator, useRouteId } from '../toolkit/Navigator';
 import { useTextController } from '../toolkit/forms';
 import { useLoad } from '../toolkit/useLoad';
-import { BackArrowIcon } from '../widgets/catalogueIcons';
+import { BackArrowIcon } from '../widgets/backArrowIcon';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { PullToRefresh } from '../widgets/PullToRefresh';
 import { WidgetTextField } from '../widgets/WidgetTextField';

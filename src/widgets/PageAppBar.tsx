@@ -3,7 +3,7 @@ import { useAppSize } from '../core/AppSize';
 import { useBuildContext, useLanguageProvider } from '../core/context';
 import { pop } from '../core/navigation';
 import { CustomAppBar } from './CustomAppBar';
-import { BackArrowIcon } from './catalogueIcons';
+import { BackArrowIcon } from './backArrowIcon';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import './PageAppBar.css';
 

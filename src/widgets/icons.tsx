@@ -1,8 +1,8 @@
 // Icons drawn inline, in the colour the caller gives.
 
-type IconProps = { color: string; size: number; className?: string; label?: string };
+export type IconProps = { color: string; size: number; className?: string; label?: string };
 
-const a11y = (label?: string) =>
+export const a11y = (label?: string) =>
   label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
 
 export function SearchIcon({ color, size, className, label }: IconProps) {
@@ -10,14 +10,6 @@ export function SearchIcon({ color, size, className, label }: IconProps) {
     <svg className={className} width={size} height={size} viewBox="0 0 24 24" fill="none" {...a11y(label)}>
       <circle cx="11" cy="11" r="6.5" stroke={color} strokeWidth="2" />
       <path d="M16 16l4.5 4.5" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-export function DropDownArrowIcon({ color, size, className, label }: IconProps) {
-  return (
-    <svg className={className} width={size} height={size} viewBox="0 0 24 24" {...a11y(label)}>
-      <path d="M7 10l5 5 5-5z" fill={color} />
     </svg>
   );
 }

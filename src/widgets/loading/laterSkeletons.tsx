@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppSize } from '../../core/AppSize';
 import { assetUrl } from '../../core/assets';
-import { DropDownArrowIcon } from '../icons';
+import { DropDownArrowIcon } from '../dropDownArrowIcon';
 import { LoadingText } from './LoadingText';
 import { gap, Skeleton } from './skeletons';
 import './laterSkeletons.css';
