@@ -19,9 +19,8 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
-import { CardLookScope } from '../widgets/cardLook';
+import { CardLookScope, cardLookStyle, useCardLookValue } from '../widgets/cardLook';
 import { ProductRowCard } from '../widgets/ProductGridCell';
-import { cardLook } from '../widgets/windowing';
 import './home.css';
 
 const hasItems = <T,>(list: T[]) => list.length > 0;
@@ -115,6 +114,7 @@ export function HomePage() {
   const size = useAppSize();
   const colors = useAppColors();
   const language = useLanguageProvider();
+  const look = useCardLookValue();
   const W = size.width;
   const H = size.height;
 
@@ -144,8 +144,8 @@ export function HomePage() {
             {state.featured.isLoading ? (
               <LoadingHomeSolid />
             ) : (
-              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLook(size) }}>
-                <CardLookScope>
+              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLookStyle(look) }}>
+                <CardLookScope look={look}>
                   {state.featured.value.map((product, i) => (
                     <ProductRowCard key={product.productId ?? `i${i}`} product={product} index={i} />
                   ))}

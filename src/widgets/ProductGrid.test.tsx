@@ -22,13 +22,11 @@ describe('a product grid', () => {
     expect(within(grid).queryAllByRole('button', { name: 'Add to cart' })).toHaveLength(0);
     expect(within(grid).getAllByRole('button', { name: 'أضف إلى السلة' })).toHaveLength(3);
 
+    // The cards' star and cart icon take the accent from the grid's style variables.
     act(() => scope.appProvider.addColor('#123456'));
-    for (const star of grid.querySelectorAll<HTMLElement>('.widget-product-star')) {
-      expect(star.style.backgroundColor).toBe('rgb(18, 52, 86)');
-    }
-    // The cart icon is drawn in the new accent too.
-    for (const cart of grid.querySelectorAll<HTMLElement>('.widget-product-cart')) {
-      expect(decodeURIComponent(cart.style.backgroundImage)).toContain('stroke="rgb(18 52 86)"');
-    }
+    expect(grid.querySelectorAll('.widget-product-star')).toHaveLength(3);
+    expect(grid.style.getPropertyValue('--card-accent').replaceAll(',', '')).toBe('rgb(18 52 86)');
+    expect(decodeURIComponent(grid.style.getPropertyValue('--card-cart-icon'))).toContain('stroke="rgb(18 52 86)"');
+    for (const cart of grid.querySelectorAll<HTMLElement>('.widget-product-cart')) expect(cart.getAttribute('style')).toBeNull();
   });
 });

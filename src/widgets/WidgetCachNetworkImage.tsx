@@ -75,6 +75,11 @@ function keep(url: string) {
   kept.set(url, holder);
   if (kept.size > KEPT_PICTURES) kept.delete(kept.keys().next().value!);
 }
+/** Whether the picture at `url` is held decoded already: a card drawn again shows it from its first frame. */
+function isKept(url: string): boolean {
+  const held = kept.get(url);
+  return held !== undefined && held.complete && held.naturalWidth > 0;
+}
 
 /** The ring of a picture on its way, in the accent. */
 function LoadingRing() {
@@ -95,7 +100,7 @@ function NetworkImage({
   alt = '',
   priority = false,
 }: WidgetCachNetworkImageProps & { url: string }) {
-  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const [phase, setPhase] = useState<Phase>(() => (!url ? 'failed' : isKept(url) ? 'loaded' : 'loading'));
   const img = useRef<HTMLImageElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(boxRef, phase === 'loading');
@@ -107,7 +112,8 @@ function NetworkImage({
       setPhase('loaded');
     }
   }, [url]);
-  const box: CSSProperties = { width, height, borderRadius: radius };
+  // Only the sizes given: a box sized by its style sheet carries no style of its own.
+  const box: CSSProperties = { width, height, borderRadius: radius || undefined };
   return (
     <div ref={boxRef} className={`wcni wcni-${phase}`} style={box} data-src={url}>
       {phase !== 'failed' ? (
@@ -118,7 +124,7 @@ function NetworkImage({
           loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'auto'}
           decoding="async"
-          style={{ objectFit: fit, borderRadius: radius }}
+          style={{ objectFit: fit, borderRadius: radius || undefined }}
           onLoad={() => {
             keep(url);
             setPhase('loaded');

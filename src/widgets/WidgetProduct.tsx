@@ -1,5 +1,5 @@
 import { screenPage } from '../app/routes';
-import { memo, useRef, useState, type FocusEvent } from 'react';
+import { memo, useRef, useState, type CSSProperties, type FocusEvent } from 'react';
 import { ProfileCartApis, type CartVariation } from '../api/ProfileCartApis';
 import { favourites, useFavorite } from '../state/favourites';
 import { layoutCart } from '../state/layoutCart';
@@ -14,7 +14,7 @@ import { loginGateOk } from './loginGate';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import { showCatalogueSnack } from './snackBars';
 import { cardOldPriceText, cardPriceText } from '../core/money';
-import { useCardLookAround, useCardLookValue, type CardLook } from './cardLook';
+import { cardLookStyle, useCardLookAround, useCardLookValue, type CardLook } from './cardLook';
 import './WidgetProduct.css';
 
 /** The card never sends a variation choice. */
@@ -101,45 +101,38 @@ export const WidgetProduct = memo(function WidgetProduct({ product }: { product:
   return look ? <ProductCard product={product} look={look} /> : <LoneProductCard product={product} />;
 });
 
-/** A card outside a list reads the look itself. */
+/** A card outside a list reads the look itself and carries it on its own box. */
 function LoneProductCard({ product }: { product: AllProducts }) {
-  return <ProductCard product={product} look={useCardLookValue()} />;
+  const look = useCardLookValue();
+  return <ProductCard product={product} look={look} style={cardLookStyle(look)} />;
 }
 
-function ProductCard({ product, look }: { product: AllProducts; look: CardLook }) {
+function ProductCard({ product, look, style }: { product: AllProducts; look: CardLook; style?: CSSProperties }) {
   const { isLoading, isWishLoading, favorite, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product, look.context);
-  const { width: W, height: H, code, primaryCss } = look;
+  const { code, primaryCss } = look;
   const discounted = product.isDiscounted !== false;
   const name = product.productName ?? '';
 
   // Few boxes and few layers: a card is drawn often while a long grid scrolls. Its icons are
-  // pictures of the style sheet, drawn from one parsed copy, not shapes built for every card.
-  const heart = H * 0.04;
+  // pictures of the style sheet, drawn from one parsed copy, not shapes built for every card;
+  // its sizes and accent come from the list's variables, so its boxes carry no style of their own.
   return (
-    <article
-      className="widget-product"
-      style={{ width: W * 0.45, height: H * 0.3 }}
-      data-product-id={product.productId ?? undefined}
-      onFocus={keepInView}
-    >
+    <article className="widget-product" style={style} data-product-id={product.productId ?? undefined} onFocus={keepInView}>
       <button type="button" className="widget-product-open" onClick={openDetails} aria-label={name} />
-      <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} height={H * 0.12} fit="cover" alt={name} />
+      <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} fit="cover" alt={name} />
       <div className="widget-product-body">
-        <bdi className="widget-product-name" style={{ fontSize: W * 0.032 }}>
-          {name}
-        </bdi>
-        <bdi dir="ltr" className="widget-product-price" style={{ fontSize: W * 0.035 }}>
+        <bdi className="widget-product-name">{name}</bdi>
+        <bdi dir="ltr" className="widget-product-price">
           {cardPriceText(product.price, product.currency)}
         </bdi>
         {discounted ? (
-          <s dir="ltr" className="widget-product-old-price" style={{ fontSize: look.smallText5 }}>
+          <s dir="ltr" className="widget-product-old-price">
             {cardOldPriceText(product.priceBeforeDiscount, product.currency)}
           </s>
         ) : null}
         <button
           type="button"
           className="widget-product-heart tap-area"
-          style={{ width: heart, height: heart }}
           aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
           aria-pressed={favorite}
           aria-busy={isWishLoading || undefined}
@@ -148,7 +141,6 @@ function ProductCard({ product, look }: { product: AllProducts; look: CardLook }
         <button
           type="button"
           className="widget-product-cart tap-area"
-          style={isLoading ? undefined : { backgroundImage: look.cartIcon }}
           aria-label={fixedText(code, fixedWords.addToCart)}
           aria-busy={isLoading || undefined}
           onClick={onCartTap}
@@ -156,7 +148,7 @@ function ProductCard({ product, look }: { product: AllProducts; look: CardLook }
           {isLoading ? <Spinner size={16} stroke={2} color={primaryCss} /> : null}
         </button>
       </div>
-      {discounted ? <span className="widget-product-star" style={{ backgroundColor: primaryCss }} aria-hidden="true" /> : null}
+      {discounted ? <span className="widget-product-star" aria-hidden="true" /> : null}
     </article>
   );
 }

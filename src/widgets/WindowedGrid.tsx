@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
-import { CardLookScope } from './cardLook';
-import { hasLayout, scrolled } from './drawSoon';
-import { cardLook, cellKey, WINDOW_FROM } from './windowing';
+import { CardLookScope, cardLookStyle, useCardLookValue } from './cardLook';
+import { hasLayout, rowsChanged, scrolled } from './drawSoon';
+import { cellKey, WINDOW_FROM } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
@@ -33,6 +33,7 @@ function useRowRange(
   active: boolean,
 ): { range: RowRange; viewRow: RefObject<number> } {
   const [range, setRange] = useState<RowRange>(() => rowsInView(0, innerHeight, rowHeight, rows));
+  const shown = useRef(range);
   // The row at the middle of the screen, for the order in which cards are drawn.
   const viewRow = useRef(0);
   const sizes = useRef({ rowHeight, rows });
@@ -44,7 +45,10 @@ function useRowRange(
     const { rowHeight: height, rows: count } = sizes.current;
     viewRow.current = (at.view / 2 - at.gridTop) / height - 0.5;
     const next = rowsInView(at.gridTop, at.view, height, count);
-    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+    if (shown.current.first === next.first && shown.current.last === next.last) return;
+    shown.current = next;
+    rowsChanged();
+    setRange(next);
   }, []);
   const measure = useCallback(() => {
     scrolled();
@@ -115,6 +119,7 @@ export function WindowedGrid({
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const size = useAppSize();
+  const look = useCardLookValue();
   const scrolls = scrollRef !== undefined && hasLayout();
   const windowed = scrolls && products.length > WINDOW_FROM;
   const width = useWidth(gridRef, scrolls);
@@ -157,9 +162,9 @@ export function WindowedGrid({
       className={scrolls ? 'product-grid is-placed' : 'product-grid'}
       aria-label={label}
       role="list"
-      style={scrolls ? { height: rows * rowHeight, ...cardLook(size) } : cardLook(size)}
+      style={scrolls ? { height: rows * rowHeight, ...cardLookStyle(look) } : cardLookStyle(look)}
     >
-      <CardLookScope>{cells}</CardLookScope>
+      <CardLookScope look={look}>{cells}</CardLookScope>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext, useLanguageProvider, type BuildContext } from '../core/context';
@@ -26,6 +26,26 @@ export function cartIconCss(color: string): string {
 
 const CardLookContext = createContext<CardLook | null>(null);
 
+/**
+ * The look as style-sheet variables: sizes, accent and cart icon. A list sets them once on its
+ * box, so its cards (and their placeholders) carry no style of their own: a card's boxes are
+ * then styled from the browser's cache of rules instead of one by one.
+ */
+export function cardLookStyle(look: CardLook): CSSProperties {
+  const { width: W, height: H } = look;
+  return {
+    '--card-w': `${W * 0.45}px`,
+    '--card-h': `${H * 0.3}px`,
+    '--card-picture-h': `${H * 0.12}px`,
+    '--card-name-size': `${W * 0.032}px`,
+    '--card-price-size': `${W * 0.035}px`,
+    '--card-old-price-size': `${look.smallText5}px`,
+    '--card-heart': `${H * 0.04}px`,
+    '--card-accent': look.primaryCss,
+    '--card-cart-icon': look.cartIcon,
+  } as CSSProperties;
+}
+
 /** The look from the app's state, the same object while nothing a card draws with changes. */
 export function useCardLookValue(): CardLook {
   const context = useBuildContext();
@@ -43,9 +63,10 @@ export function useCardLookValue(): CardLook {
 /**
  * Gives the cards inside one look, read once for the whole list: a card then listens to
  * nothing of its own but its product, and an unrelated change (the cart's count) redraws none.
+ * The list's box carries `cardLookStyle(look)`.
  */
-export function CardLookScope({ children }: { children: ReactNode }) {
-  return <CardLookContext.Provider value={useCardLookValue()}>{children}</CardLookContext.Provider>;
+export function CardLookScope({ look, children }: { look: CardLook; children: ReactNode }) {
+  return <CardLookContext.Provider value={look}>{children}</CardLookContext.Provider>;
 }
 
 /** The look of the list around, or null for a card on its own. */

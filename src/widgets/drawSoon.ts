@@ -27,6 +27,11 @@ let lastScroll = -Infinity;
 export function scrolled() {
   lastScroll = performance.now();
 }
+let rowsMoved = false;
+/** Tells that a list's rows come and go in this frame: no card is drawn after it, so the frame that shows them lays out the rows alone. */
+export function rowsChanged() {
+  rowsMoved = true;
+}
 let channel: MessageChannel | null = null;
 
 let laidOut: boolean | undefined;
@@ -69,7 +74,8 @@ function onFrame(now: number) {
     return;
   }
   const frame = now - lastFrame;
-  const busy = frame > (now - lastScroll < STILL_MS ? QUICK_FRAME_MS : SLOW_FRAME_MS);
+  const busy = rowsMoved || frame > (now - lastScroll < STILL_MS ? QUICK_FRAME_MS : SLOW_FRAME_MS);
+  rowsMoved = false;
   lastFrame = now;
   requestAnimationFrame(onFrame);
   // A turn still waiting (the browser runs frames ahead of posted tasks while a finger scrolls)

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type RefObject } from 'react';
+import { useLayoutEffect, useState, type RefObject } from 'react';
 
 /** The key of a product's cell in a grid, the same whether the grid is windowed or not. */
 export const cellKey = (product: { productId?: number | null }, i: number) =>
@@ -38,7 +38,3 @@ export function usePlaceIn(list: RefObject<HTMLElement | null>, scrollRef: RefOb
   }, [list, scrollRef]);
   return place;
 }
-
-/** The card's size for a grid's placeholders, the same as the card's own (a share of the screen). */
-export const cardLook = (size: { width: number; height: number }): CSSProperties =>
-  ({ '--card-w': `${size.width * 0.45}px`, '--card-h': `${size.height * 0.3}px`, '--card-picture-h': `${size.height * 0.12}px` }) as CSSProperties;
