@@ -42,8 +42,8 @@ async function expectPictures(urls: (string | null | undefined)[]) {
     expect(url).toMatch(/^http:\/\/localhost:4173\/assets\//);
     const response = await demo.app.fetch(new Request(url!));
     expect(response.status, url!).toBe(200);
-    // Product pictures are photos; logos, banners and badges are drawings.
-    const type = url!.includes('/assets/products/') ? 'image/png' : 'image/svg+xml';
+    // Product and shop pictures are photos; logos, banners and badges are drawings.
+    const type = /\/assets\/(products|shops)\//.test(url!) ? 'image/png' : 'image/svg+xml';
     expect(response.headers.get('content-type'), url!).toBe(type);
     if (type === 'image/png') expect([...new Uint8Array(await response.arrayBuffer()).subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
   }

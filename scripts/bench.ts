@@ -330,12 +330,14 @@ const startWindow = (page: Page) =>
 
 type WindowFigures = { longest: number; over50: number; worstInteraction: number; framesOver50: number; frameP95: number };
 
-const endWindow = (page: Page, since: number) =>
-  page.evaluate((from): WindowFigures => {
+/** `skip`: spans of the harness's own work inside the window, whose tasks are not the app's. */
+const endWindow = (page: Page, since: number, skip: [number, number][] = []) =>
+  page.evaluate(([from, harness]): WindowFigures => {
     const b = (window as unknown as BenchWindow).__bench;
     b.framing = false;
-    const tasks = b.longtasks.filter((t) => t.start >= from);
-    const events = b.events.filter((e) => e.start >= from);
+    const ours = (start: number) => start >= from && !harness.some(([a, z]) => start >= a && start < z);
+    const tasks = b.longtasks.filter((t) => ours(t.start));
+    const events = b.events.filter((e) => ours(e.start));
     const frames = [...b.frames].sort((x, y) => x - y);
     return {
       longest: Math.max(0, ...tasks.map((t) => t.duration)),
@@ -344,7 +346,7 @@ const endWindow = (page: Page, since: number) =>
       framesOver50: b.frames.filter((f) => f > 50).length,
       frameP95: frames.length ? frames[Math.min(frames.length - 1, Math.floor(0.95 * frames.length))] : 0,
     };
-  }, since);
+  }, [since, skip] as const);
 
 /** Centre of the first element matching `selector` that lies fully on screen. */
 const onScreen = (page: Page, selector: string) =>
@@ -358,11 +360,18 @@ const onScreen = (page: Page, selector: string) =>
     return null;
   }, selector);
 
+/** The middle of the menu's tab of that name, or null. Found by role, which costs the page itself
+ * some 100 ms at 4x: look it up before a measured window opens. */
+async function tabCentre(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  const box = await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name, exact: true }).boundingBox();
+  return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** A touch tap on the middle of the menu's tab of that name. */
 async function tapTab(page: Page, name: string): Promise<boolean> {
-  const box = await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name, exact: true }).boundingBox();
-  if (!box) return false;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await tabCentre(page, name);
+  if (!at) return false;
+  await page.touchscreen.tap(at.x, at.y);
   return true;
 }
 
@@ -378,12 +387,6 @@ const reachable = (page: Page, selector: string) =>
     return null;
   }, selector);
 
-async function tap(page: Page, selector: string): Promise<boolean> {
-  const at = await onScreen(page, selector);
-  if (!at) return false;
-  await page.touchscreen.tap(at.x, at.y);
-  return true;
-}
 
 /** The scrolling box around `selector`, and whether it has reached its end. */
 const scrollerOf = (page: Page, selector: string) =>
@@ -760,22 +763,33 @@ async function gridRun(browser: Browser, control: Control): Promise<GridRun> {
     // Taps at the grown grid: a heart (a guest gets the login prompt), a card, back, the cart tab.
     const tapsFrom = await startWindow(page);
     const steps: TapStep[] = [];
-    /** False when there was nothing to tap. */
-    const step = async (name: string, act: () => Promise<unknown>, waitMs: number): Promise<boolean> => {
+    /** A touch tap on the middle of what `find` returns; null when there is nothing to tap. */
+    const tapAt = (find: () => Promise<{ x: number; y: number } | null>) => async () => {
+      const at = await find();
+      return at && (() => page.touchscreen.tap(at.x, at.y));
+    };
+    /** False when there was nothing to do. `prepare` runs before the step's window opens, so
+     * the harness's own search through the page is not counted as the app's work. */
+    const harness: [number, number][] = [];
+    const step = async (name: string, prepare: () => Promise<(() => Promise<unknown>) | null>, waitMs: number): Promise<boolean> => {
+      const looking = await pageClock(page);
+      const act = await prepare();
       const from = await pageClock(page);
-      if ((await act()) === false) return false;
+      harness.push([looking, from]);
+      if (!act) return false;
+      await act();
       await page.waitForTimeout(waitMs);
       steps.push({ name, ...(await stepFigures(page, from, await pageClock(page))) });
       return true;
     };
-    if (await step('heart', () => tap(page, `${GRID_CARD} .widget-product-heart`), 1500)) {
-      await step('prompt closed', () => page.evaluate(() => history.back()), 1500);
+    if (await step('heart', tapAt(() => onScreen(page, `${GRID_CARD} .widget-product-heart`)), 1500)) {
+      await step('prompt closed', async () => () => page.evaluate(() => history.back()), 1500);
     }
-    if (await step('card', () => tap(page, `${GRID_CARD} .widget-product-open`), 2500)) {
-      await step('back', () => tap(page, 'button.app-bar-back, button[aria-label="Back"]'), 2000);
+    if (await step('card', tapAt(() => onScreen(page, `${GRID_CARD} .widget-product-open`)), 2500)) {
+      await step('back', tapAt(() => onScreen(page, 'button.app-bar-back, button[aria-label="Back"]')), 2000);
     }
-    await step('cart tab', () => tapTab(page, 'Cart'), 2000);
-    const taps = await endWindow(page, tapsFrom);
+    await step('cart tab', tapAt(() => tabCentre(page, 'Cart')), 2000);
+    const taps = await endWindow(page, tapsFrom, harness);
     return { quietAnimations, growth, taps, steps, idleAnimations, nodes, need, heap, asked: await asked() };
   } finally {
     await context.close();
@@ -889,8 +903,11 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
       });
       seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     });
+    // Found before the window opens: the search by role is the harness's work, not the app's.
+    const tab = await tabCentre(page, 'Cart');
+    if (!tab) throw new Error('no cart tab');
     const since = await startWindow(page);
-    if (!(await tapTab(page, 'Cart'))) throw new Error('no cart tab');
+    await page.touchscreen.tap(tab.x, tab.y);
     await page.waitForFunction(() => (window as unknown as { __bench: { drawnAt?: number } }).__bench.drawnAt !== undefined, null, {
       timeout: 60_000,
       polling: 100,

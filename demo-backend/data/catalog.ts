@@ -26,15 +26,15 @@ export type CatalogProduct = {
 };
 
 export const sellers: CatalogSeller[] = [
-  { id: 1, name: { en: 'Amman Home Store', ar: 'متجر عمّان للمنزل' }, image: '/assets/shops/1.svg' },
-  { id: 2, name: { en: 'Petra Electronics', ar: 'بترا للإلكترونيات' }, image: '/assets/shops/2.svg' },
-  { id: 3, name: { en: 'Zarqa Fashion House', ar: 'دار الزرقاء للأزياء' }, image: '/assets/shops/3.svg' },
-  { id: 4, name: { en: 'Aqaba Beauty', ar: 'العقبة للتجميل' }, image: '/assets/shops/4.svg' },
-  { id: 5, name: { en: 'Wadi Rum Outdoors', ar: 'وادي رم للرحلات' }, image: '/assets/shops/5.svg' },
-  { id: 6, name: { en: 'Irbid Kids Corner', ar: 'ركن الأطفال - إربد' }, image: '/assets/shops/6.svg' },
-  { id: 7, name: { en: 'Salt Olive Grove', ar: 'بستان السلط' }, image: '/assets/shops/7.svg' },
-  { id: 8, name: { en: 'Weibdeh Books', ar: 'مكتبة اللويبدة' }, image: '/assets/shops/8.svg' },
-  { id: 9, name: { en: 'Madaba Wellness', ar: 'مادبا للعافية' }, image: '/assets/shops/9.svg' },
+  { id: 1, name: { en: 'Amman Home Store', ar: 'متجر عمّان للمنزل' }, image: '/assets/shops/1.png' },
+  { id: 2, name: { en: 'Petra Electronics', ar: 'بترا للإلكترونيات' }, image: '/assets/shops/2.png' },
+  { id: 3, name: { en: 'Zarqa Fashion House', ar: 'دار الزرقاء للأزياء' }, image: '/assets/shops/3.png' },
+  { id: 4, name: { en: 'Aqaba Beauty', ar: 'العقبة للتجميل' }, image: '/assets/shops/4.png' },
+  { id: 5, name: { en: 'Wadi Rum Outdoors', ar: 'وادي رم للرحلات' }, image: '/assets/shops/5.png' },
+  { id: 6, name: { en: 'Irbid Kids Corner', ar: 'ركن الأطفال - إربد' }, image: '/assets/shops/6.png' },
+  { id: 7, name: { en: 'Salt Olive Grove', ar: 'بستان السلط' }, image: '/assets/shops/7.png' },
+  { id: 8, name: { en: 'Weibdeh Books', ar: 'مكتبة اللويبدة' }, image: '/assets/shops/8.png' },
+  { id: 9, name: { en: 'Madaba Wellness', ar: 'مادبا للعافية' }, image: '/assets/shops/9.png' },
 ];
 
 type OptionRow = [en: string, ar: string, extraPrice: number];

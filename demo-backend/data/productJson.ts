@@ -112,7 +112,7 @@ export function productSummary(p: CatalogProduct, viewer: Viewer): Record<string
     wishlistgroupname: null,
     isAttributeExist: p.attributes.length > 0 ? 1 : 0,
     sellername: seller ? pick(seller.name, lang) : '',
-    sellerimage: absolute(origin, seller?.image ?? `/assets/shops/${p.sellerId}.svg`),
+    sellerimage: absolute(origin, seller?.image ?? `/assets/shops/${p.sellerId}.png`),
     productList: null,
     productDetail: null,
     productAttributeViewModel: null,

@@ -1,5 +1,5 @@
-// Our own generated pictures for the demo: products and drop-shipping items as PNG photos;
-// shops, brands, banners, categories, the splash picture, language flags and avatars as
+// Our own generated pictures for the demo: products, drop-shipping items and shops as PNGs;
+// brands, banners, categories, the splash picture, language flags and avatars as
 // simple SVG shapes with a label. Unknown names answer 404.
 import { findBrand } from '../data/brands';
 import { findProduct, findSeller } from '../data/catalog';
@@ -8,6 +8,7 @@ import { findDropItem } from '../data/dropShippingItems';
 import { findShopProfile } from '../data/shops';
 import type { DemoModule } from '../module';
 import { productPhoto } from './productPhoto';
+import { shopPicture } from './shopPicture';
 
 const escapeXml = (text: string): string =>
   text.replace(
@@ -146,13 +147,6 @@ function productPicture(name: string): Buffer | null {
 
 /** The picture for one asset name, or null when there is none. */
 function picture(kind: string, name: string): string | null {
-  if (kind === 'shops') {
-    if (name === '0') return roundBadge('GP', '#E07A2F');
-    const seller = findSeller(Number(name));
-    return seller
-      ? roundBadge(initials(seller.name.en), findShopProfile(seller.id)?.colour ?? '#707070')
-      : null;
-  }
   if (kind === 'brands') {
     const brand = findBrand(Number(name));
     if (!brand) return null;
@@ -199,14 +193,17 @@ export const assetsModule: DemoModule = {
     // Names that are not ours fall through, so the app's own pictures can be served after us.
     app.get(`${base.assets}:kind/:file`, async (c, next) => {
       const file = c.req.param('file');
-      if (c.req.param('kind') === 'products') {
-        const photo = file.endsWith('.png') ? productPicture(file.slice(0, -'.png'.length)) : null;
+      const kind = c.req.param('kind');
+      if (kind === 'products' || kind === 'shops') {
+        const name = file.endsWith('.png') ? file.slice(0, -'.png'.length) : null;
+        const photo = name === null ? null : kind === 'shops' ? shopPicture(name) : productPicture(name);
         if (photo === null) return next();
-        return c.body(new Uint8Array(photo), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' });
+        return c.body(new Uint8Array(photo), 200, {
+          'Content-Type': 'image/png',
+          'Cache-Control': 'public, max-age=3600',
+        });
       }
-      const body = file.endsWith('.svg')
-        ? picture(c.req.param('kind') ?? '', file.slice(0, -'.svg'.length))
-        : null;
+      const body = file.endsWith('.svg') ? picture(kind ?? '', file.slice(0, -'.svg'.length)) : null;
       if (body === null) return next();
       return c.body(body, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
     });

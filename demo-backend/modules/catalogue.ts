@@ -274,7 +274,7 @@ export const catalogueModule: DemoModule = {
         displayname: pick(dropShippingShop.name, lang),
         contact: null,
         email: dropShippingShop.email,
-        image: `${origin}${base.assets}shops/0.svg`,
+        image: `${origin}${base.assets}shops/0.png`,
         businessType: 'Drop shipping',
         businessName: pick(dropShippingShop.name, lang),
         businessUrlpath: 'global-picks',

@@ -75,7 +75,7 @@ function inbox(ctx: DemoContext, origin: string): Inbox {
 const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
 
 const sellerPicture = (chat: Chat, origin: string) => {
-  const image = findAnyShop(chat.sellerId)?.image ?? `/assets/shops/${chat.sellerId}.svg`;
+  const image = findAnyShop(chat.sellerId)?.image ?? `/assets/shops/${chat.sellerId}.png`;
   return image ? absolute(origin, image) : '';
 };
 

@@ -45,7 +45,7 @@ describe('the contacts list', () => {
 
     await userEvent.click(unread[0]);
     expect(openedWith).toEqual([
-      { chatId: '1003', messageId: expect.stringMatching(/^\d+$/), image: 'http://localhost:4173/assets/shops/7.svg', name: 'Salt Olive Grove' },
+      { chatId: '1003', messageId: expect.stringMatching(/^\d+$/), image: 'http://localhost:4173/assets/shops/7.png', name: 'Salt Olive Grove' },
     ]);
   });
 
@@ -61,7 +61,7 @@ describe('the contacts list', () => {
 });
 
 async function openConversation(props: { chatId: string; messageId?: string | null }) {
-  const view = renderPage(<CommentsScreenById image="http://localhost:4173/assets/shops/2.svg" name="Petra Electronics" {...props} />, kit.scope);
+  const view = renderPage(<CommentsScreenById image="http://localhost:4173/assets/shops/2.png" name="Petra Electronics" {...props} />, kit.scope);
   await settle();
   return view;
 }

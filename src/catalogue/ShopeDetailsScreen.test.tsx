@@ -108,7 +108,7 @@ describe('the chat button', () => {
     expect(opened).toEqual([
       {
         name: 'CommentsScreenById',
-        props: { chatId: '1003', image: 'http://localhost:4173/assets/shops/7.svg', name: 'Salt Olive Grove' },
+        props: { chatId: '1003', image: 'http://localhost:4173/assets/shops/7.png', name: 'Salt Olive Grove' },
       },
     ]);
   });

@@ -44,7 +44,7 @@ describe('the shops tab', () => {
     expect(petra).toHaveTextContent('sales@petraelectronics.example');
     expect(petra).toHaveTextContent(`${catalogProducts.filter((p) => p.sellerId === 2).length} Items`);
     expect(within(petra).getByRole('img', { name: 'Rating 4.4 of 5' })).toBeInTheDocument();
-    expect(petra.querySelector('.wcni')).toHaveAttribute('data-src', 'http://localhost:4173/assets/shops/2.svg');
+    expect(petra.querySelector('.wcni')).toHaveAttribute('data-src', 'http://localhost:4173/assets/shops/2.png');
 
     const noImage = all.find((row) => row.textContent?.includes('Jerash Crafts'))!;
     expect(noImage.querySelector('img')?.getAttribute('src')).toBe(assetUrl(NO_SHOP_PICTURE));
