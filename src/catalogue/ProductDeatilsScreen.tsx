@@ -30,7 +30,7 @@ import { DescribtionTextWidget } from './DescribtionTextWidget';
 import { loginGateOk } from '../widgets/loginGate';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import { showCatalogueSnack } from '../widgets/snackBars';
-import { detailsPriceText } from '../core/money';
+import { detailsPriceText } from '../core/detailsPrice';
 import { PageAppBar } from '../widgets/PageAppBar';
 import { ProductImagesWidget } from './ProductImagesWidget';
 import { ProductTitleWidget } from './ProductTitleWidget';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardOldPriceText, cardPriceText, detailsPriceText, doubleText } from './money';
+import { detailsPriceText } from './detailsPrice';
+import { cardOldPriceText, cardPriceText, doubleText } from './money';
 
 describe('doubleText', () => {
   it.each([

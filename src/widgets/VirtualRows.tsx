@@ -7,7 +7,14 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { isWindowed, WINDOW_FROM } from './windowing';
+import { WINDOW_FROM } from './windowing';
+
+/** Whether a list of `count` items in `scrollRef` is drawn windowed; a test's DOM has no layout to measure. */
+const isWindowed = (
+  count: number,
+  scrollRef: RefObject<HTMLElement | null> | undefined,
+): scrollRef is RefObject<HTMLElement | null> =>
+  scrollRef !== undefined && count > WINDOW_FROM && typeof ResizeObserver !== 'undefined';
 
 type WindowedRowsType = ComponentType<VirtualRowsProps<unknown> & { scrollRef: RefObject<HTMLElement | null> }>;
 

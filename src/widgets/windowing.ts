@@ -7,13 +7,6 @@ export const cellKey = (product: { productId?: number | null }, i: number) =>
 /** Past this many items a list draws only what is near the screen. */
 export const WINDOW_FROM = 40;
 
-/** Whether a list of `count` items in `scrollRef` is drawn windowed; a test's DOM has no layout to measure. */
-export const isWindowed = (
-  count: number,
-  scrollRef: RefObject<HTMLElement | null> | undefined,
-): scrollRef is RefObject<HTMLElement | null> =>
-  scrollRef !== undefined && count > WINDOW_FROM && typeof ResizeObserver !== 'undefined';
-
 /**
  * Where `list` starts inside its scroll box and how wide it is, read when its size changes
  * (pages arriving), never on every scroll.
