@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { AccessTokenApi } from '../api/AccessTokenApi';
-import { useAppSize, paddingStyle } from '../core/AppSize';
+import { useAppSize, type EdgeInsets } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { useBuildContext, useLanguageCode } from '../core/context';
 import { useFixedWords } from '../core/fixedWords';
@@ -16,6 +16,14 @@ import { WidgetTextField } from '../widgets/WidgetTextField';
 import { dropShippingPage } from './dropShippingPages';
 import { WidgetProductDrop } from './WidgetProductDrop';
 import './dropShipping.css';
+
+/** Insets as logical CSS padding (left and right are always equal here, so nothing flips wrongly). */
+const paddingStyle = (insets: EdgeInsets): CSSProperties => ({
+  paddingInlineStart: insets.left,
+  paddingInlineEnd: insets.right,
+  paddingBlockStart: insets.top,
+  paddingBlockEnd: insets.bottom,
+});
 
 function useAllProductDropsScreenState() {
   const context = useBuildContext();

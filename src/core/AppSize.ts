@@ -1,15 +1,6 @@
-import type { CSSProperties } from 'react';
 import { useBuildContext, useScreenMetrics, type BuildContext } from './context';
 
 export type EdgeInsets = { left: number; top: number; right: number; bottom: number };
-
-/** Insets as logical CSS padding (left and right are always equal here, so nothing flips wrongly). */
-export const paddingStyle = (insets: EdgeInsets): CSSProperties => ({
-  paddingInlineStart: insets.left,
-  paddingInlineEnd: insets.right,
-  paddingBlockStart: insets.top,
-  paddingBlockEnd: insets.bottom,
-});
 
 /** Sizes as fractions of the screen, computed from the current metrics at each call. */
 export class AppSize {
