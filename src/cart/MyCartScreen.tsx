@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type RefObject,
 } from 'react';
 import { preloadWindowedRows, VirtualRows, windowedRowsReady } from '../widgets/VirtualRows';
@@ -18,6 +19,7 @@ import { LoadFailed } from '../widgets/LoadFailed';
 import { ProfileApis } from '../api/ProfileApis';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppProvider, useBuildContext } from '../core/context';
+import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { log } from '../core/log';
@@ -247,6 +249,7 @@ export function MyCartScreen() {
   const appProvider = useAppProvider();
   const text = useAppText();
   const size = useAppSize();
+  const colors = useAppColors();
   const guest = !appProvider.user?.token;
   const bodyRef = useRef<HTMLDivElement>(null);
   useDropSelectionBeneath();
@@ -297,7 +300,8 @@ export function MyCartScreen() {
     const pad = size.appPadding;
     const sectionTitle = { fontSize: size.width * 0.043 };
     body = (
-      <div className="my-cart-content" style={{ padding: `${pad.top}px ${pad.left}px` }}>
+      // The lines' quantity rounds take the accent from here, not each from a style of its own.
+      <div className="my-cart-content" style={{ padding: `${pad.top}px ${pad.left}px`, '--cart-accent': colors.primaryCss } as CSSProperties}>
         <h2 className="my-cart-section" style={sectionTitle}>
           {text.cartsProducts}
         </h2>
