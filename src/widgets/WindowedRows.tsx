@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
+import './WindowedRows.css';
 
 /** Rows that may join the page in one draw; the rest follow a frame later. */
 export const NEW_ROWS_PER_DRAW = 2;
@@ -242,15 +243,9 @@ export function WindowedRows<T>({
           key={row.key}
           data-index={row.index}
           ref={measurer?.rowRef}
+          className="windowed-row"
           {...rowProps(label, row.index, items.length)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            contain: 'layout style',
-            transform: `translateY(${row.start}px)`,
-          }}
+          style={{ transform: `translateY(${row.start}px)` }}
         >
           {renderRow(items[row.index], row.index)}
         </div>
