@@ -6,8 +6,9 @@ import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { lineMoneyText } from './cartTotals';
 import './CardCardWidget.css';
 
-// The minus and plus icons are assets/icon/Vector.svg and assets/icon/Vector111.svg (white
-// shapes), drawn by CardCardWidget.css over the round's colour, `--cart-accent` of a parent.
+/** The line's icons, drawn by CardCardWidget.css: the minus and plus (white shapes over the round's
+ * colour, `--cart-accent` of a parent) and the red bin. */
+export const LINE_ICONS = ['assets/icon/Vector.svg', 'assets/icon/Vector111.svg', 'assets/icon/delete-bin.svg'];
 
 export type CardCardWidgetProps = {
   product: Products;
