@@ -132,7 +132,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
         ) : null}
         <button
           type="button"
-          className="widget-product-heart tap-area"
+          className="widget-product-heart"
           aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
           aria-pressed={favorite}
           aria-busy={isWishLoading || undefined}
@@ -140,7 +140,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
         />
         <button
           type="button"
-          className="widget-product-cart tap-area"
+          className="widget-product-cart"
           aria-label={fixedText(code, fixedWords.addToCart)}
           aria-busy={isLoading || undefined}
           onClick={onCartTap}
