@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startUpModules } from '../../test/startUpModules';
-import { addAssets, assetUrl, firstScreenAssets, hasAsset, loadLaterAssets } from './assets';
+import { addAssets, assetUrl, firstScreenAssets, hasAsset } from './assets';
 import { laterAssets } from './laterAssets';
 
 const src = join(__dirname, '..');
@@ -20,8 +20,7 @@ describe('the asset table', () => {
     expect(missing).toEqual([]);
   });
 
-  it('knows every file under assets/ once the later table has arrived, each in one table only', async () => {
-    await loadLaterAssets();
+  it('knows every file under assets/ once the later table has arrived, each in one table only', () => {
     const later = Object.keys(laterAssets).map((f) => f.replace(/^(\.\.\/)+/, ''));
     const root = join(src, '..');
     const onDisk = readdirSync(join(root, 'assets'), { recursive: true, withFileTypes: true })
