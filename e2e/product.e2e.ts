@@ -57,14 +57,10 @@ test.describe('product card and details', () => {
     await openHome(app);
     const cart = home(page).locator('.product-grid').getByRole('button', { name: 'Add to cart', exact: true }).first();
     await cart.scrollIntoViewIfNeeded();
-    // The square drawn is the button's content box; its padding only takes taps.
-    const drawnHeight = await cart.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return el.getBoundingClientRect().height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-    });
-    expect(drawnHeight).toBeLessThan(40);
+    const cartBox = (await cart.boundingBox())!;
+    expect(cartBox.height).toBeLessThan(40);
     // A guest's tap 3 px above the square still reaches it: the login prompt opens.
-    await tapBeside(page, cart, 0, -(drawnHeight / 2 + 3));
+    await tapBeside(page, cart, 0, -(cartBox.height / 2 + 3));
     await expect(dialog(page).getByText('Warning')).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialog(page)).toHaveCount(0);

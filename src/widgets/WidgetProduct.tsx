@@ -119,7 +119,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
   return (
     <article className="widget-product" style={style} data-product-id={product.productId ?? undefined} onFocus={keepInView}>
       <button type="button" className="widget-product-open" onClick={openDetails} aria-label={name} />
-      <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} fit="cover" alt={name} />
+      <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} alt={name} />
       <div className="widget-product-body">
         <bdi className="widget-product-name">{name}</bdi>
         <bdi dir="ltr" className="widget-product-price">
@@ -140,7 +140,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
         />
         <button
           type="button"
-          className="widget-product-cart"
+          className="widget-product-cart tap-area"
           aria-label={fixedText(code, fixedWords.addToCart)}
           aria-busy={isLoading || undefined}
           onClick={onCartTap}

@@ -138,20 +138,13 @@ export function WindowedGrid({
     for (const i of [row * 2, row * 2 + 1]) {
       if (i >= products.length) break;
       cells.push(
-        scrolls ? (
-          <ProductGridCell
-            key={cellKey(products[i], i)}
-            product={products[i]}
-            index={i}
-            rankOf={rankOf}
-            count={products.length}
-            top={row * rowHeight}
-            height={rowHeight}
-            second={i % 2 === 1}
-          />
-        ) : (
-          <ProductGridCell key={cellKey(products[i], i)} product={products[i]} index={i} rankOf={rankOf} />
-        ),
+        <ProductGridCell
+          key={cellKey(products[i], i)}
+          product={products[i]}
+          index={i}
+          rankOf={rankOf}
+          {...(scrolls ? { count: products.length, top: row * rowHeight, height: rowHeight, second: i % 2 === 1 } : {})}
+        />,
       );
     }
   }
