@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { useAppColors } from '../core/AppColors';
@@ -186,7 +185,6 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   });
   const onTap = useCallback((index: number) => latestChange.current(index), []);
   const text = useAppText();
-  const primary = useAppColors().primaryCss;
   const appProvider = useAppProvider();
   useListen(layoutCart);
   const badgeId = useId();
@@ -212,13 +210,7 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
       <div className="home-layout-body" key={bodyIndex}>
         {body}
       </div>
-      <nav
-        ref={bar}
-        className="bottom-bar"
-        aria-label={text.menu}
-        style={{ '--tab-primary': primary } as CSSProperties}
-        {...bottomBarProps}
-      >
+      <nav ref={bar} className="bottom-bar" aria-label={text.menu} {...bottomBarProps}>
         {tabs.map((tab, index) => (
           <BottomTab
             key={tab.label}
