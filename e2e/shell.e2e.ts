@@ -60,6 +60,14 @@ test.describe('splash and shell', () => {
     await expect(page.getByRole('heading', { name: 'Categories' })).toBeVisible();
     await expect(selectedTab(page)).toHaveAccessibleName('Category');
     await expect.poll(() => cartLoads(demo)).toBe(2);
+    // The selected tab's label and icon take the accent; the others keep their greys.
+    const looks = await page.getByRole('navigation', { name: 'Menu' }).evaluate((bar) =>
+      [...bar.querySelectorAll('button')].map((b) => [getComputedStyle(b).color, getComputedStyle(b.querySelector('.svg-icon')!).backgroundColor]),
+    );
+    const accent = await page.evaluate(() => getComputedStyle(document.querySelector('.app-root')!).getPropertyValue('--app-primary'));
+    const digits = (colour: string) => colour.match(/\d+/g)?.join(' ');
+    expect(looks[1].map(digits)).toEqual([digits(accent), digits(accent)]);
+    for (const i of [0, 2, 3, 4]) expect(looks[i]).toEqual(['rgb(48, 41, 47)', 'rgb(112, 112, 112)']);
 
     await demo.override(CART_PATH, 200, { products: [{ id: 1 }, { id: 2 }, { id: 3 }], total: 30, currency: 'JOD' });
     await tab(page, 'Shops').click();

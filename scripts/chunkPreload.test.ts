@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadRuntime } from './chunkPreload';
+import { preloadRuntime, scriptsToPreload, type ChunkFacts } from './chunkPreload';
 
 const links = () =>
   [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
@@ -51,5 +51,29 @@ describe('chunk preload helper', () => {
     expect(links()).toEqual(['stylesheet /assets/s.css']);
     sheet('/assets/s.css').dispatchEvent(new Event('load'));
     await expect(again).resolves.toBe('screen');
+  });
+});
+
+describe('scripts preloaded beside a dynamic import', () => {
+  // entry <- shell (styled) <- lazy chunks: plain (+ lib), styled, wrapper (+ styled), later (+ shell, lib).
+  const chunks = new Map<string, ChunkFacts>([
+    ['entry.js', { imports: [], hasSheet: false }],
+    ['shell.js', { imports: ['entry.js'], hasSheet: true }],
+    ['lib.js', { imports: ['entry.js'], hasSheet: false }],
+    ['plain.js', { imports: ['entry.js', 'lib.js'], hasSheet: false }],
+    ['styled.js', { imports: ['entry.js'], hasSheet: true }],
+    ['wrapper.js', { imports: ['styled.js'], hasSheet: false }],
+    ['later.js', { imports: ['shell.js', 'lib.js'], hasSheet: false }],
+  ]);
+
+  it.each([
+    ['drops what the importer has loaded and the chunk its import asks', 'plain.js', ['plain.js', 'entry.js', 'lib.js'], 'shell.js', ['lib.js']],
+    ['keeps the chunk when its style sheet is waited for', 'styled.js', ['styled.js', 'entry.js'], 'shell.js', ['styled.js']],
+    ['keeps the chunk when one of its imports brings a sheet', 'wrapper.js', ['wrapper.js', 'styled.js', 'entry.js'], 'shell.js', ['wrapper.js', 'styled.js']],
+    ['waits for no sheet of a chunk the importer has loaded', 'later.js', ['later.js', 'shell.js', 'entry.js', 'lib.js'], 'shell.js', ['lib.js']],
+    ['asks nothing the importer already holds', 'lib.js', ['lib.js', 'entry.js'], 'plain.js', []],
+    ['knows the static imports of the importer’s imports', 'plain.js', ['plain.js', 'entry.js', 'lib.js'], 'later.js', []],
+  ])('%s', (_name, file, deps, host, expected) => {
+    expect(scriptsToPreload(file, deps, host, chunks)).toEqual(expected);
   });
 });

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { CategoryApis } from '../../src/api/CategoryApis';
 import { LanguageApis } from '../../src/api/LanguageApis';
-import { loadLaterAssets } from '../../src/core/assets';
+import { addAssets } from '../../src/core/assets';
 import { useBuildContext } from '../../src/core/context';
-import { loadLaterWords } from '../../src/core/fixedWords';
+import { addFixedWords } from '../../src/core/fixedWords';
+import { laterAssets } from '../../src/core/laterAssets';
+import { laterWords } from '../../src/core/laterWords';
 import { Gallery } from './Gallery';
 
 // The navigator mounts a leaving route again for its slide out; load only once.
@@ -15,7 +17,9 @@ export function SplashScreen() {
   useEffect(() => {
     if (started) return;
     started = true;
-    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor(''), loadLaterWords(), loadLaterAssets()]).then(([languages, colour]) => {
+    addFixedWords(laterWords);
+    addAssets(laterAssets);
+    void Promise.all([LanguageApis.getAppLang(), CategoryApis.getColor('')]).then(([languages, colour]) => {
       context.appProvider.addLang(languages);
       context.appProvider.addGlobal(languages.map((l) => l.key).filter((k): k is string => !!k));
       context.appProvider.addColor(colour ?? '');

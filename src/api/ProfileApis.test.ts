@@ -124,6 +124,7 @@ describe('ProfileApis results', () => {
     ['wishlist', () => ProfileApis.getWishList(tok), { productmodel: [{ productId: 9 }] }, [{ productId: 9 }]],
     ['empty wishlist', () => ProfileApis.getWishList(tok), { productmodel: [] }, []],
     ['cart, a whole-number total included', () => ProfileApis.getCart(tok), cart, cart],
+    ['a cart given to a guest after all', () => ProfileApis.getCart(''), cart, cart],
     ['added to cart', () => ProfileApis.addToCart([], '1', tok), { status: true }, true],
     ['added to cart, answer not read', () => ProfileApis.addToCart([], '1', tok), [], true],
     ['cart updated', () => ProfileApis.updateCart(1, 2, tok), {}, true],

@@ -1,5 +1,7 @@
-import { CartModel } from '../models/cartModels';
-import { getJson, postJson } from './clientHelper';
+import type { CartModel } from '../models/cartModels';
+import { getJson, modelBeside, postJson } from './clientHelper';
+
+const cartModels = () => import('../models/cartModels');
 
 /** One chosen option of a product, as the product details screen sends it. */
 export type CartVariation = {
@@ -17,7 +19,9 @@ const isTrue = () => true as const;
  */
 export class ProfileCartApis {
   static getCart(token: string): Promise<CartModel | null> {
-    return getJson('getCart', 'Order/ShowCart', token, (json) => CartModel.fromJson(json), null);
+    // A guest's cart is refused: the model's code comes beside a member's request, else with a cart.
+    const models = token ? modelBeside(cartModels) : null;
+    return getJson('getCart', 'Order/ShowCart', token, async (json) => (await (models ?? cartModels())).CartModel.fromJson(json), null);
   }
 
   static addToCart(variations: CartVariation[], productId: string, token: string): Promise<true | null> {

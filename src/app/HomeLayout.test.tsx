@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderPage, testScope, wordTable } from '../../test/appScope';
@@ -82,9 +82,8 @@ describe('HomeLayout tabs', () => {
     await settle();
     fireEvent.click(tab('Profile'));
     fireEvent.click(tab('Profile'));
-    await settle();
-    expect(getCart).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('profile screen')).toBeInTheDocument();
+    await waitFor(() => expect(getCart).toHaveBeenCalledTimes(3));
+    expect(await screen.findByText('profile screen')).toBeInTheDocument();
   });
 
   it('keeps the home page between tabs 0 and 3 and creates other tabs afresh', async () => {
@@ -197,6 +196,8 @@ describe('HomeLayout cart badge', () => {
     getCart.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     openShell();
     fireEvent.click(tab('Shops'));
+    // The tap's load starts once its frame is drawn.
+    await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1](cartOf(5)));
     await act(async () => answers[0](cartOf(1)));
     expect(cartBadge()).toBe('5');
@@ -208,8 +209,7 @@ describe('HomeLayout cart badge', () => {
     await settle();
     getCart.mockRejectedValue(new Error('socket closed'));
     fireEvent.click(tab('Shops'));
-    await settle();
-    expect(logLines()).toContain('getCart [ ERROR ] socket closed');
+    await waitFor(() => expect(logLines()).toContain('getCart [ ERROR ] socket closed'));
     expect(cartBadge()).toBe('3');
   });
 });

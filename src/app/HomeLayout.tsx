@@ -25,14 +25,15 @@ import { Spinner } from '../widgets/Spinner';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { selectedCartBadge, unselectedCartBadge, type CartBadge } from './cartBadge';
 import { layoutCart } from '../state/layoutCart';
-import { whenIdle } from '../toolkit/frames';
+import { afterNextPaint, whenIdle } from '../toolkit/frames';
 import { isGuest, loadLoginPrompt } from '../widgets/loginGate';
 import { unavailableScreen } from './lazyScreen';
 import { CART_TAB, HOME_TAB, preloadScreen, screenPage, screenRoute, shellPage, tabScreens } from './routes';
 import './HomeLayout.css';
 
 export { CART_TAB };
-const UNSELECTED_ICON = '#707070';
+/** Every tab's icon takes its colour from the tab's look (HomeLayout.css): a tap changes classes, not styles. */
+const TAB_ICON_COLOR = 'var(--tab-icon)';
 /** The shell's own start comes first; then the code of what it opens most is fetched ahead. */
 const PRELOAD_AFTER_MS = 2000;
 
@@ -96,7 +97,8 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
   );
 
   const changeBottomIndex = (index: number) => {
-    getCart();
+    // Asked once the tab's new look is drawn: the request need not hold up that frame.
+    afterNextPaint(getCart);
     setCurrentIndex(index);
     // The cart's back builds a new shell: this one need not stay drawn beneath it.
     if (index === CART_TAB)
@@ -139,16 +141,15 @@ type BottomTabProps = {
   label: string;
   icon: string;
   selected: boolean;
-  primary: string;
   /** The cart tab's badge; null for the other tabs. */
   badge: CartBadge;
   badgeId: string;
   onTap: (index: number) => void;
 };
 
-const BottomTab = memo(function BottomTab({ index, label, icon, selected, primary, badge, badgeId, onTap }: BottomTabProps) {
+const BottomTab = memo(function BottomTab({ index, label, icon, selected, badge, badgeId, onTap }: BottomTabProps) {
   const isCart = index === CART_TAB;
-  const drawn = <SvgIcon src={icon} color={selected ? primary : UNSELECTED_ICON} height={20} width={20} />;
+  const drawn = <SvgIcon src={icon} color={TAB_ICON_COLOR} height={20} width={20} />;
   return (
     <button
       type="button"
@@ -157,7 +158,6 @@ const BottomTab = memo(function BottomTab({ index, label, icon, selected, primar
       aria-describedby={isCart && badge !== null ? badgeId : undefined}
       onClick={() => onTap(index)}
       onPointerDown={isCart ? () => void preloadScreen('MyCartScreen') : undefined}
-      style={selected ? { color: primary } : undefined}
     >
       {isCart ? <CartIcon icon={drawn} selected={selected} badge={badge} badgeId={badgeId} /> : drawn}
       <span className="bottom-tab-label">{label}</span>
@@ -185,7 +185,6 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
   });
   const onTap = useCallback((index: number) => latestChange.current(index), []);
   const text = useAppText();
-  const primary = useAppColors().primaryCss;
   const appProvider = useAppProvider();
   useListen(layoutCart);
   const badgeId = useId();
@@ -219,7 +218,6 @@ export function HomeLayout({ initialIndex }: { initialIndex?: number | null }) {
             label={text[tab.label]}
             icon={tab.icon}
             selected={index === currentIndex}
-            primary={primary}
             badge={index === CART_TAB ? badge : null}
             badgeId={badgeId}
             onTap={onTap}

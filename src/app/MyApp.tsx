@@ -1,4 +1,4 @@
-import { bindUserStores } from '../state/userStores';
+import { bindUserStores } from '../state/userSwitch';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppProvider } from '../core/AppProvider';
 import { AppScope } from '../core/context';

@@ -1,7 +1,7 @@
 import { createElement, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { loadLaterAssets } from '../core/assets';
+import { addAssets } from '../core/assets';
 import type { BuildContext } from '../core/context';
-import { loadLaterWords } from '../core/fixedWords';
+import { addFixedWords } from '../core/fixedWords';
 import { downToTop, platformRoute, rightToLeft, topToDown } from '../core/navigation';
 import type { RouteSpec } from '../toolkit/RouteStack';
 import { HomePage } from '../catalogue/HomePage';
@@ -42,9 +42,16 @@ type LaterName = keyof Later;
 
 let laterTable: Promise<typeof import('./screenLoaders')> | null = null;
 
-/** The loaders of the other screens, fetched with the first of them; again after a failure. */
+/**
+ * The loaders of the other screens, with those screens' fixed words and pictures, fetched with
+ * the first of them; again after a failure.
+ */
 function screenTable(): Promise<typeof import('./screenLoaders')> {
-  laterTable ??= import('./screenLoaders');
+  laterTable ??= import('./screenLoaders').then((table) => {
+    addFixedWords(table.laterWords);
+    addAssets(table.laterAssets);
+    return table;
+  });
   laterTable.catch(() => (laterTable = null));
   return laterTable;
 }
@@ -52,20 +59,12 @@ function screenTable(): Promise<typeof import('./screenLoaders')> {
 type LaterScreen = { screen: AnyScreen; preload: () => Promise<void> };
 const laterScreens = new Map<LaterName, LaterScreen>();
 
-/**
- * A screen whose code is fetched when it is first opened (or ahead, by `preloadScreen`), with
- * the later screens' fixed words and pictures.
- */
+/** A screen whose code is fetched when it is first opened, or ahead, by `preloadScreen`. */
 function onDemand(name: LaterName): LaterScreen {
   let later = laterScreens.get(name);
   if (!later) {
     let lazy: LazyScreen<object> | undefined;
-    const load = () =>
-      Promise.all([
-        screenTable().then((table): Promise<AnyScreen> => table.loadScreen(name)),
-        loadLaterWords(),
-        loadLaterAssets(),
-      ]).then(([component]) => component);
+    const load = () => screenTable().then((table): Promise<AnyScreen> => table.loadScreen(name));
     const get = () => (lazy ??= lazyScreen(load, name));
     later = { screen: named(name, get), preload: () => get().preload() };
     laterScreens.set(name, later);

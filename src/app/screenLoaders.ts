@@ -2,6 +2,10 @@
 // names and style sheets each screen needs, loads with the first of them rather than at start-up.
 import { getLaterSettings } from '../core/laterSettings';
 
+// The later screens' fixed words and the addresses of their pictures come in the same file.
+export { laterAssets } from '../core/laterAssets';
+export { laterWords } from '../core/laterWords';
+
 /** Every screen that loads on demand, under its name. */
 export const screenLoaders = {
   // Catalogue

@@ -19,7 +19,7 @@ import { usePagedGrid } from '../toolkit/usePagedGrid';
 import { ProductGrid } from '../widgets/ProductGrid';
 import { SliderWidget } from './SliderWidget';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
-import { CardLookScope, cardLookStyle, useCardLookValue } from '../widgets/cardLook';
+import { CardLookBox } from '../widgets/cardLook';
 import { ProductRowCard } from '../widgets/ProductGridCell';
 import './home.css';
 
@@ -114,7 +114,6 @@ export function HomePage() {
   const size = useAppSize();
   const colors = useAppColors();
   const language = useLanguageProvider();
-  const look = useCardLookValue();
   const W = size.width;
   const H = size.height;
 
@@ -144,13 +143,11 @@ export function HomePage() {
             {state.featured.isLoading ? (
               <LoadingHomeSolid />
             ) : (
-              <div className="product-row" style={{ height: H * 0.32, gap: W * 0.01, ...cardLookStyle(look) }}>
-                <CardLookScope look={look}>
-                  {state.featured.value.map((product, i) => (
-                    <ProductRowCard key={product.productId ?? `i${i}`} product={product} index={i} />
-                  ))}
-                </CardLookScope>
-              </div>
+              <CardLookBox className="product-row" style={{ height: H * 0.32, gap: W * 0.01 }}>
+                {state.featured.value.map((product, i) => (
+                  <ProductRowCard key={product.productId ?? `i${i}`} product={product} index={i} />
+                ))}
+              </CardLookBox>
             )}
           </section>
         ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
@@ -137,6 +138,40 @@ describe('loading', () => {
     await open();
     expect(backend.to('Product/getbyid/arabic-coffee-dallah')).toHaveLength(2);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Copper Dallah');
+  });
+
+  it.each([
+    ['at once: it takes what the first build asked', 0, 1],
+    ['after 2 s: what no build took was let go, so it asks afresh', 2100, 2],
+  ])('a first build thrown away and built again %s', async (_name, laterMs, asked) => {
+    serve();
+    // A part of the page whose code is not here yet: the first build is thrown away.
+    const code = deferred<void>();
+    let here = false;
+    function WaitsForCode() {
+      if (!here) throw code.promise;
+      return null;
+    }
+    renderPage(
+      <Suspense fallback="loading">
+        <ProductDeatilsScreen seoUrl="arabic-coffee-dallah" productId="103" />
+        <WaitsForCode />
+      </Suspense>,
+      catalogueScope({ user: demoUser() }),
+    );
+    await settle();
+    expect(backend.to('Product/getbyid/arabic-coffee-dallah')).toHaveLength(1);
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, laterMs)));
+    serve({ json: detailsJson({ detail: { productName: 'Copper Dallah' } }) });
+    here = true;
+    await act(async () => code.resolve());
+    await settle();
+    expect(backend.to('Product/getbyid/arabic-coffee-dallah')).toHaveLength(asked);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(asked === 1 ? 'Arabic Coffee Dallah' : 'Copper Dallah');
+    // The questions are asked by the page shown, once.
+    expect(backend.to('Product/ProductQuestions/103')).toHaveLength(1);
+    expect(screen.getByText('Does it come boxed?')).toBeInTheDocument();
   });
 
   it('asks no questions when no id was given: an empty segment would name another path', async () => {

@@ -47,18 +47,20 @@ const BELL = 'assets/icon/Frame 67.svg';
 
 /** How long a details request asked as a page is first built waits to be taken by that page's load. */
 const EARLY_FOR_MS = 2000;
-const askedEarly = new Map<string, { at: number; answer: Promise<ProductsDetails | null> }>();
+const askedEarly = new Map<string, Promise<ProductsDetails | null>>();
 const earlyKey = (seoUrl: string, token: string) => `${token}\n${seoUrl}`;
 
 /**
  * Asks for a product's details as its page is first built, before that build is drawn (which
- * at the tap of a card takes a slide's worth of frames). A build begun again asks nothing more.
+ * at the tap of a card takes a slide's worth of frames). A build begun again (the first one
+ * thrown away) asks nothing more; an answer no build took is let go.
  */
 function askDetailsEarly(seoUrl: string, token: string): void {
   const key = earlyKey(seoUrl, token);
-  const asked = askedEarly.get(key);
-  if (asked && Date.now() - asked.at < EARLY_FOR_MS) return;
-  askedEarly.set(key, { at: Date.now(), answer: ProductsApis.productById(seoUrl, token) });
+  if (askedEarly.has(key)) return;
+  const answer = ProductsApis.productById(seoUrl, token);
+  askedEarly.set(key, answer);
+  setTimeout(() => askedEarly.get(key) === answer && askedEarly.delete(key), EARLY_FOR_MS);
 }
 
 /** The answer asked early for this page, taken once; otherwise a request of its own. */
@@ -66,7 +68,7 @@ function takeDetails(seoUrl: string, token: string): Promise<ProductsDetails | n
   const key = earlyKey(seoUrl, token);
   const asked = askedEarly.get(key);
   askedEarly.delete(key);
-  return asked && Date.now() - asked.at < EARLY_FOR_MS ? asked.answer : ProductsApis.productById(seoUrl, token);
+  return asked ?? ProductsApis.productById(seoUrl, token);
 }
 
 function useProductDeatilsScreenState({ seoUrl, productId }: ProductDeatilsScreenProps) {

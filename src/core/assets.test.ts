@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { startUpModules } from '../../test/startUpModules';
-import { addAssets, assetUrl, firstScreenAssets, hasAsset, loadLaterAssets } from './assets';
+import { addAssets, assetUrl, firstScreenAssets, hasAsset } from './assets';
 import { laterAssets } from './laterAssets';
 
 const src = join(__dirname, '..');
@@ -20,11 +20,15 @@ describe('the asset table', () => {
     expect(missing).toEqual([]);
   });
 
-  it('knows every file once the later table has arrived', async () => {
-    await loadLaterAssets();
-    const paths = Object.keys(laterAssets).map((f) => f.replace(/^(\.\.\/)+/, ''));
-    expect(paths).toEqual(expect.arrayContaining([...firstScreenAssets, 'assets/icon/visa.svg']));
-    for (const path of paths) expect(hasAsset(path), path).toBe(true);
+  it('knows every file under assets/ once the later table has arrived, each in one table only', () => {
+    const later = Object.keys(laterAssets).map((f) => f.replace(/^(\.\.\/)+/, ''));
+    const root = join(src, '..');
+    const onDisk = readdirSync(join(root, 'assets'), { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(root, join(entry.parentPath, entry.name)));
+    expect(onDisk).toEqual(expect.arrayContaining(['assets/icon/visa.svg', ...firstScreenAssets]));
+    expect(onDisk.filter((path) => !hasAsset(path))).toEqual([]);
+    expect(later.filter((path) => firstScreenAssets.includes(path))).toEqual([]);
   });
 
   it.each([

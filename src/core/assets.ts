@@ -1,6 +1,7 @@
 // Screens name the files under assets/ by their path, e.g. "assets/image/123.png". The start-up
 // bundle knows the addresses of the files it draws itself; those of every other file arrive
-// with the first screen after it (`loadLaterAssets`). A test keeps the start-up modules to these.
+// with the loaders of the later screens (`laterAssets.ts`, added through `addAssets`). A test
+// keeps the start-up modules to these.
 const firstScreen = import.meta.glob(
   [
     '../../assets/icon/{home,categorise,store,online-shopping,user}.svg',
@@ -30,12 +31,3 @@ export function hasAsset(path: string): boolean {
 
 /** The asset paths the start-up bundle knows, for the test that keeps it to them. */
 export const firstScreenAssets: readonly string[] = [...byPath.keys()];
-
-let later: Promise<void> | null = null;
-
-/** Fetches the addresses of every other file, once; a failed fetch is tried again on the next call. */
-export function loadLaterAssets(): Promise<void> {
-  later ??= import('./laterAssets').then((m) => addAssets(m.laterAssets));
-  later.catch(() => (later = null));
-  return later;
-}

@@ -1,15 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import {
-  addFixedWords,
-  fill,
-  firstScreenWords,
-  fixedText,
-  fixedWordTable,
-  fixedWords,
-  loadLaterWords,
-} from './fixedWords';
+import { addFixedWords, fill, firstScreenWords, fixedText, fixedWordTable, fixedWords } from './fixedWords';
 import { laterWords } from './laterWords';
 import { startUpModules } from '../../test/startUpModules';
 
@@ -58,14 +50,12 @@ describe('the fixed words', () => {
     expect(fixedWordTable(code).back).toBe(text);
   });
 
-  it('adds arriving words to the tables already built, in both languages', async () => {
+  it('adds arriving words to the tables already built, in both languages', () => {
     const en = fixedWordTable('en');
     const ar = fixedWordTable('ar');
     addFixedWords({ testOnlyWord: { en: 'Hello', ar: 'مرحبا' } });
     expect(en).toMatchObject({ testOnlyWord: 'Hello', loading: 'Loading' });
     expect(ar).toMatchObject({ testOnlyWord: 'مرحبا', loading: 'جارٍ التحميل' });
-    await expect(loadLaterWords()).resolves.toBeUndefined();
-    expect(fixedWordTable('ar').orderProducts).toBe('منتجات الطلب');
   });
 
   it('fills named slots and leaves unknown ones', () => {

@@ -9,8 +9,8 @@ export type Words = { en: string; ar: string };
  *
  * Here only the words of what the start-up bundle draws (splash, shell, home and the widgets,
  * dialogs and fallbacks it holds); every other screen's words are in `laterWords.ts`, which
- * arrives with the first screen opened after them (see `loadLaterWords`). A test keeps the
- * start-up bundle's modules to the words of this table.
+ * arrives with the loaders of those screens (see `screenTable` in the routes) and is added
+ * through `addFixedWords`. A test keeps the start-up bundle's modules to the words of this table.
  */
 const firstWords = {
   productAdded: { en: 'Product added successfully', ar: 'تمت اضافة المنتج الى السلة' },
@@ -39,7 +39,7 @@ const firstWords = {
 
 type AllWords = typeof firstWords & typeof laterWords;
 
-/** Every fixed word, as `{ en, ar }`; the later ones are here once `loadLaterWords` has completed. */
+/** Every fixed word, as `{ en, ar }`; the later ones are here once they have arrived. */
 export const fixedWords = { ...firstWords } as AllWords;
 
 /** The words of the start-up bundle alone, for the test that keeps it to them. */
@@ -83,15 +83,6 @@ export function fixedWordTable(languageCode: string | null | undefined): FixedWo
 export function addFixedWords(words: Record<string, Words>): void {
   Object.assign(fixedWords, words);
   for (const [code, table] of tables) Object.assign(table, inLanguage(words, code));
-}
-
-let later: Promise<void> | null = null;
-
-/** Fetches the words of the screens after the first one, once; a failed fetch is tried again on the next call. */
-export function loadLaterWords(): Promise<void> {
-  later ??= import('./laterWords').then((m) => addFixedWords(m.laterWords));
-  later.catch(() => (later = null));
-  return later;
 }
 
 /** The fixed words in the interface language; the caller redraws when the language changes. */

@@ -165,6 +165,7 @@ describe('AppProvider', () => {
   it('updateUserData keeps id, notifications and token, replaces the names and clears the picture', async () => {
     const app = new AppProvider(rana());
     app.updateUserData('new@example.com', 'Rana H');
+    await sealed();
     await restart();
     expect(MainManagements.handelUserData()).toEqual({
       userInfo: { id: 1, fullName: 'Rana H', email: 'new@example.com', notifications: 3 },

@@ -27,7 +27,7 @@ export const ProductGridCell = memo(function ProductGridCell({
     <div
       className="product-grid-cell"
       role="listitem"
-      aria-posinset={count === undefined ? undefined : index + 1}
+      aria-posinset={count && index + 1}
       aria-setsize={count}
       aria-busy={drawn ? undefined : true}
       style={style}

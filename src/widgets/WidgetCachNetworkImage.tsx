@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { Spinner } from './Spinner';
 import './WidgetCachNetworkImage.css';
@@ -19,34 +19,19 @@ export type WidgetCachNetworkImageProps = {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-// One observer for every picture: which waiting pictures are on screen.
-const watchers = new Map<Element, (inView: boolean) => void>();
-let observer: IntersectionObserver | null = null;
-function watch(el: Element, onChange: (inView: boolean) => void): () => void {
-  observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) watchers.get(entry.target)?.(entry.isIntersecting);
-  });
-  watchers.set(el, onChange);
-  observer.observe(el);
-  return () => {
-    watchers.delete(el);
-    observer?.unobserve(el);
-  };
-}
-
 /**
- * Whether a waiting picture is on screen: only then does its ring turn, so pictures below
- * the fold or in hidden copies keep a still placeholder and the page can go idle.
+ * One observer for every waiting picture: it marks the box of one on screen, and only there does
+ * its ring show and turn (a ring not shown runs no animation), so pictures below the fold or in
+ * hidden copies keep a still placeholder and the page can go idle. The mark is the box's own
+ * attribute, set without a render.
  */
-function useOnScreen(box: RefObject<HTMLElement | null>, active: boolean): boolean {
-  const canWatch = typeof IntersectionObserver !== 'undefined';
-  const [inView, setInView] = useState(!canWatch);
-  useEffect(() => {
-    const el = box.current;
-    if (!active || !canWatch || !el) return;
-    return watch(el, setInView);
-  }, [box, active, canWatch]);
-  return inView;
+let observer: IntersectionObserver | null = null;
+function watch(el: Element): () => void {
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) entry.target.toggleAttribute('data-seen', entry.isIntersecting);
+  });
+  observer.observe(el);
+  return () => observer?.unobserve(el);
 }
 
 /** A network picture (the browser's cache keeps it): a spinner while it loads, a grey box when it fails. */
@@ -78,17 +63,7 @@ function keep(url: string) {
 /** Whether the picture at `url` is held decoded already: a card drawn again shows it from its first frame. */
 function isKept(url: string): boolean {
   const held = kept.get(url);
-  return held !== undefined && held.complete && held.naturalWidth > 0;
-}
-
-/** The ring of a picture on its way, in the accent. */
-function LoadingRing() {
-  const colors = useAppColors();
-  return (
-    <span className="wcni-spinner">
-      <Spinner size={12} stroke={2} color={colors.primaryCss} />
-    </span>
-  );
+  return !!held?.complete && held.naturalWidth > 0;
 }
 
 function NetworkImage({
@@ -103,7 +78,12 @@ function NetworkImage({
   const [phase, setPhase] = useState<Phase>(() => (!url ? 'failed' : isKept(url) ? 'loaded' : 'loading'));
   const img = useRef<HTMLImageElement>(null);
   const boxRef = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(boxRef, phase === 'loading');
+  const colors = useAppColors();
+  const waiting = phase === 'loading';
+  useEffect(() => {
+    const el = boxRef.current;
+    if (waiting && el && typeof IntersectionObserver !== 'undefined') return watch(el);
+  }, [waiting]);
   useLayoutEffect(() => {
     // Already in the cache: the load event may have fired before it was listened to.
     const el = img.current;
@@ -134,7 +114,11 @@ function NetworkImage({
       ) : alt ? (
         <span className="wcni-alt" role="img" aria-label={alt} />
       ) : null}
-      {phase === 'loading' && onScreen ? <LoadingRing /> : null}
+      {waiting ? (
+        <span className="wcni-spinner">
+          <Spinner size={12} stroke={2} color={colors.primaryCss} />
+        </span>
+      ) : null}
     </div>
   );
 }

@@ -119,7 +119,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
   return (
     <article className="widget-product" style={style} data-product-id={product.productId ?? undefined} onFocus={keepInView}>
       <button type="button" className="widget-product-open" onClick={openDetails} aria-label={name} />
-      <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} fit="cover" alt={name} />
+      <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} alt={name} />
       <div className="widget-product-body">
         <bdi className="widget-product-name">{name}</bdi>
         <bdi dir="ltr" className="widget-product-price">
@@ -132,7 +132,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
         ) : null}
         <button
           type="button"
-          className="widget-product-heart tap-area"
+          className="widget-product-heart"
           aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
           aria-pressed={favorite}
           aria-busy={isWishLoading || undefined}

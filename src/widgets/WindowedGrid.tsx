@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from '
 import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
-import { CardLookScope, cardLookStyle, useCardLookValue } from './cardLook';
+import { CardLookBox } from './cardLook';
 import { hasLayout, rowsChanged, scrolled } from './drawSoon';
 import { cellKey, WINDOW_FROM } from './windowing';
 
@@ -119,7 +119,6 @@ export function WindowedGrid({
 }) {
   const gridRef = useRef<HTMLDivElement>(null);
   const size = useAppSize();
-  const look = useCardLookValue();
   const scrolls = scrollRef !== undefined && hasLayout();
   const windowed = scrolls && products.length > WINDOW_FROM;
   const width = useWidth(gridRef, scrolls);
@@ -139,32 +138,25 @@ export function WindowedGrid({
     for (const i of [row * 2, row * 2 + 1]) {
       if (i >= products.length) break;
       cells.push(
-        scrolls ? (
-          <ProductGridCell
-            key={cellKey(products[i], i)}
-            product={products[i]}
-            index={i}
-            rankOf={rankOf}
-            count={products.length}
-            top={row * rowHeight}
-            height={rowHeight}
-            second={i % 2 === 1}
-          />
-        ) : (
-          <ProductGridCell key={cellKey(products[i], i)} product={products[i]} index={i} rankOf={rankOf} />
-        ),
+        <ProductGridCell
+          key={cellKey(products[i], i)}
+          product={products[i]}
+          index={i}
+          rankOf={rankOf}
+          {...(scrolls ? { count: products.length, top: row * rowHeight, height: rowHeight, second: i % 2 === 1 } : {})}
+        />,
       );
     }
   }
   return (
-    <div
+    <CardLookBox
       ref={gridRef}
       className={scrolls ? 'product-grid is-placed' : 'product-grid'}
       aria-label={label}
       role="list"
-      style={scrolls ? { height: rows * rowHeight, ...cardLookStyle(look) } : cardLookStyle(look)}
+      style={scrolls ? { height: rows * rowHeight } : undefined}
     >
-      <CardLookScope look={look}>{cells}</CardLookScope>
-    </div>
+      {cells}
+    </CardLookBox>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useBuildContext, useLanguageProvider, type BuildContext } from '../core/context';
@@ -61,12 +61,21 @@ export function useCardLookValue(): CardLook {
 }
 
 /**
- * Gives the cards inside one look, read once for the whole list: a card then listens to
- * nothing of its own but its product, and an unrelated change (the cart's count) redraws none.
- * The list's box carries `cardLookStyle(look)`.
+ * The box of a list of product cards: it reads the look once for the whole list, carries it as
+ * `cardLookStyle` variables and gives it to the cards inside, so a card listens to nothing of
+ * its own but its product, and an unrelated change (the cart's count) redraws none.
  */
-export function CardLookScope({ look, children }: { look: CardLook; children: ReactNode }) {
-  return <CardLookContext.Provider value={look}>{children}</CardLookContext.Provider>;
+export function CardLookBox({
+  style,
+  children,
+  ...box
+}: HTMLAttributes<HTMLDivElement> & { ref?: Ref<HTMLDivElement> }) {
+  const look = useCardLookValue();
+  return (
+    <div {...box} style={{ ...style, ...cardLookStyle(look) }}>
+      <CardLookContext.Provider value={look}>{children}</CardLookContext.Provider>
+    </div>
+  );
 }
 
 /** The look of the list around, or null for a card on its own. */
