@@ -14,6 +14,8 @@ import './WindowedRows.css';
 
 /** Rows that may join the page in one draw; the rest follow a frame later. */
 export const NEW_ROWS_PER_DRAW = 2;
+/** Rows of the list's first draw: none, that draw lays out the page around the list. */
+export const FIRST_DRAW_ROWS = 0;
 
 /** A row's place in the list: where it starts within the list and how high it is, measured or guessed. */
 export type RowPlace = { index: number; key: Key; start: number; size: number };
@@ -227,7 +229,7 @@ export function WindowedRows<T>({
   // draws that measuring starts within a frame add none, the next frame's draw adds more.
   const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
   const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
-  const budget = drawn.current.frame === frame ? 0 : NEW_ROWS_PER_DRAW;
+  const budget = drawn.current.frame === frame ? 0 : drawn.current.frame < 0 ? FIRST_DRAW_ROWS : NEW_ROWS_PER_DRAW;
   const { rows, heldBack } = rowsToDraw(all, drawn.current.keys, onScreen, budget);
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
