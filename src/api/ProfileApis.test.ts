@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { logLines } from '../core/log';
-import { phoneExistsText, ProfileApis } from './ProfileApis';
+import { ORDERS_PER_TURN, phoneExistsText, ProfileApis } from './ProfileApis';
 import { installTestTransport } from './testTransport';
 
 const net = installTestTransport();
@@ -235,5 +235,22 @@ describe('ProfileApis content pages', () => {
     await expect(ProfileApis.getAboutUs()).resolves.toBeNull();
     expect(logLines()[0]).toBe('getAboutUs() [ Status ] : 200 ');
     expect(logLines()[1]).toMatch(/^getAboutUs\(\) \[ Error \] : .+ $/);
+  });
+});
+
+describe('a long list of orders', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => ({ orderId: i + 1, invoiceNumber: `INV-${i + 1}` }));
+
+  it.each([ORDERS_PER_TURN - 1, ORDERS_PER_TURN, ORDERS_PER_TURN * 3 + 2])('of %i orders reads every one, in order', async (n) => {
+    net.answer({ status: 200, json: { orders: many(n) } });
+    await expect(ProfileApis.getOrder(tok)).resolves.toEqual({ orders: many(n) });
+  });
+
+  it('fails as a short one does when an order far down is bad, naming its place', async () => {
+    const orders: unknown[] = many(ORDERS_PER_TURN * 2);
+    orders[ORDERS_PER_TURN + 3] = { orderId: 'x' };
+    net.answer({ status: 200, json: { orders } });
+    await expect(ProfileApis.getOrder(tok)).resolves.toBeNull();
+    expect(logLines()[1]).toContain(`OrdersModel.orders[${ORDERS_PER_TURN + 3}].orderId`);
   });
 });

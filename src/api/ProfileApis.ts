@@ -1,11 +1,15 @@
 import { HttpHelper } from '../core/HttpHelper';
 import { log } from '../core/log';
 import type { OrdersDeatilsModel } from '../models/orderDetailsModels';
-import type { OrdersModel } from '../models/orderModels';
+import type { Orders, OrdersModel } from '../models/orderModels';
 import { AllProductsModel, type AllProducts } from '../models/productModels';
 import { ProfileModel } from '../models/profileModels';
 import { apiPath, callApi, describeError, field, getJson, modelBeside, parseBody, postJson } from './clientHelper';
 import { ProfileCartApis } from './ProfileCartApis';
+
+/** Orders read in one turn of a long list's answer. */
+export const ORDERS_PER_TURN = 25;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export type { CartVariation } from './ProfileCartApis';
 
@@ -163,9 +167,21 @@ export class ProfileApis extends ProfileCartApis {
       'Order/OrdersList',
       token,
       async (json) => {
-        const { OrdersModel } = await models;
-        const model = OrdersModel.fromJson(json);
-        return { ...model, orders: model.orders ?? [] };
+        const { OrdersModel, Orders } = await models;
+        const orders = typeof json === 'object' && json !== null ? (json as { orders?: unknown }).orders : undefined;
+        if (!Array.isArray(orders) || orders.length <= ORDERS_PER_TURN) {
+          const model = OrdersModel.fromJson(json);
+          return { ...model, orders: model.orders ?? [] };
+        }
+        // A long list is read a few dozen orders at a time, the page going on between: its answer
+        // is no one long task. The same checks, and the same error for a bad order.
+        const model = OrdersModel.fromJson({ ...(json as object), orders: [] });
+        const read: Orders[] = [];
+        for (let i = 0; i < orders.length; i++) {
+          if (i > 0 && i % ORDERS_PER_TURN === 0) await nextTurn();
+          read.push(Orders.decodeAt(orders[i], `${OrdersModel.name}.orders[${i}]`));
+        }
+        return { ...model, orders: read };
       },
       null,
     );

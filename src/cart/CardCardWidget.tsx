@@ -1,16 +1,14 @@
 import { fill, useFixedWords } from '../core/fixedWords';
-import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import type { CartModel, Products } from '../models/cartModels';
-import { BinIcon } from '../widgets/lineIcons';
-import { SvgIcon } from '../widgets/SvgIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { lineMoneyText } from './cartTotals';
 import './CardCardWidget.css';
 
-export const MINUS_ICON = 'assets/icon/Vector.svg';
-export const PLUS_ICON = 'assets/icon/Vector111.svg';
+/** The line's icons, drawn by CardCardWidget.css: the minus and plus (white shapes over the round's
+ * colour, `--cart-accent` of a parent) and the red bin. */
+export const LINE_ICONS = ['assets/icon/Vector.svg', 'assets/icon/Vector111.svg', 'assets/icon/delete-bin.svg'];
 
 export type CardCardWidgetProps = {
   product: Products;
@@ -24,16 +22,16 @@ export type CardCardWidgetProps = {
 
 /**
  * One cart line: picture, name, price, tax, variations and the quantity controls. Backend
- * texts keep their own direction (an element with `dir` is isolated, as a bdi is).
+ * texts keep their own direction (an element with `dir` is isolated, as a bdi is). The controls
+ * are bare buttons of a fixed size whose icons are their own backgrounds: a long cart styles and
+ * lays out a few elements per line as it scrolls.
  */
 export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, onDelete }: CardCardWidgetProps) {
   const fixed = useFixedWords();
   const text = useAppText();
   const size = useAppSize();
-  const colors = useAppColors();
   const name = product.name ?? '';
   const variations = product.itemDetailMetaData?.variationModel ?? [];
-  const round = { backgroundColor: colors.primaryCss };
   return (
     // Few elements per line: a long cart adds lines while it scrolls.
     <article className="cart-card" aria-label={name}>
@@ -64,18 +62,22 @@ export function CardCardWidget({ product, quantity, cartModel, onMinus, onPlus, 
           </ul>
         ) : null}
         <div className="cart-card-controls">
-          <button type="button" className="cart-card-delete" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete}>
-            <BinIcon color="#d32f2f" size={22} />
-          </button>
-          <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.decreaseLine, { name })} onClick={onMinus}>
-            <SvgIcon src={MINUS_ICON} color="#fff" width={12} />
-          </button>
+          <button type="button" className="cart-card-delete" aria-label={fill(fixed.removeLine, { name })} onClick={onDelete} />
+          <button
+            type="button"
+            className="cart-card-round cart-card-minus"
+            aria-label={fill(fixed.decreaseLine, { name })}
+            onClick={onMinus}
+          />
           <output className="cart-card-count" aria-label={fill(fixed.quantityOf, { name })}>
             {quantity ?? ''}
           </output>
-          <button type="button" className="cart-card-round" style={round} aria-label={fill(fixed.increaseLine, { name })} onClick={onPlus}>
-            <SvgIcon src={PLUS_ICON} color="#fff" width={12} />
-          </button>
+          <button
+            type="button"
+            className="cart-card-round cart-card-plus"
+            aria-label={fill(fixed.increaseLine, { name })}
+            onClick={onPlus}
+          />
         </div>
       </div>
     </article>

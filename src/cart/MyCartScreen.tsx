@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type RefObject,
 } from 'react';
 import { preloadWindowedRows, VirtualRows, windowedRowsReady } from '../widgets/VirtualRows';
@@ -18,6 +19,8 @@ import { LoadFailed } from '../widgets/LoadFailed';
 import { ProfileApis } from '../api/ProfileApis';
 import { shellPage, screenPage } from '../app/routes';
 import { useAppProvider, useBuildContext } from '../core/context';
+import { assetUrl } from '../core/assets';
+import { useAppColors } from '../core/AppColors';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
 import { log } from '../core/log';
@@ -28,7 +31,7 @@ import { useWillPop } from '../toolkit/Navigator';
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { CustomBotton } from '../widgets/CustomBotton';
 import { EmptyCart } from '../widgets/EmptyCart';
-import { CardCardWidget } from './CardCardWidget';
+import { CardCardWidget, LINE_ICONS } from './CardCardWidget';
 import { CartLoading } from './CartLoading';
 import { cartLines, cartSummaryRows, minusChange, plusChange } from './cartTotals';
 import { WidgetInfoCheckout } from './WidgetInfoCheckout';
@@ -247,6 +250,7 @@ export function MyCartScreen() {
   const appProvider = useAppProvider();
   const text = useAppText();
   const size = useAppSize();
+  const colors = useAppColors();
   const guest = !appProvider.user?.token;
   const bodyRef = useRef<HTMLDivElement>(null);
   useDropSelectionBeneath();
@@ -264,9 +268,14 @@ export function MyCartScreen() {
 
   // A long cart must not wait for the windowing code after its answer: it comes beside the request.
   // Asked after the first frame, so the tap's own frame does not wait for it.
+  // The lines' icons too: each is a small picture document the browser builds as it arrives,
+  // which then happens while the skeleton shows, not in the frame that first draws the lines.
   useEffect(() => {
     if (guest) return;
-    const later = setTimeout(preloadWindowedRows);
+    const later = setTimeout(() => {
+      preloadWindowedRows();
+      for (const icon of LINE_ICONS) new Image().src = assetUrl(icon);
+    });
     return () => clearTimeout(later);
   }, [guest]);
 
@@ -297,7 +306,8 @@ export function MyCartScreen() {
     const pad = size.appPadding;
     const sectionTitle = { fontSize: size.width * 0.043 };
     body = (
-      <div className="my-cart-content" style={{ padding: `${pad.top}px ${pad.left}px` }}>
+      // The lines' quantity rounds take the accent from here, not each from a style of its own.
+      <div className="my-cart-content" style={{ padding: `${pad.top}px ${pad.left}px`, '--cart-accent': colors.primaryCss } as CSSProperties}>
         <h2 className="my-cart-section" style={sectionTitle}>
           {text.cartsProducts}
         </h2>

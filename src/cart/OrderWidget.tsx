@@ -6,13 +6,12 @@ import { useBuildContext } from '../core/context';
 import { useFixedWords } from '../core/fixedWords';
 import type { Orders } from '../models/orderModels';
 import { useMounted } from '../toolkit/useMounted';
-import { SvgIcon } from '../widgets/SvgIcon';
 import { VirtualRows } from '../widgets/VirtualRows';
 import { detailsProps, orderRowStatus, orderRowTitle } from './orderTexts';
 import './OrderWidget.css';
 
-export const ORDER_ICON = 'assets/icon/orders.svg';
-export const ROW_ARROW = 'assets/icon/arrowright2.svg';
+// A row's icon and arrow are assets/icon/orders.svg and assets/icon/arrowright2.svg, drawn by
+// OrderWidget.css in their own colours, which are the row's.
 
 /** A row's height before it is measured: two lines of text in a 64-high tile, and the gap. */
 const ROW_HEIGHT = 64;
@@ -77,7 +76,7 @@ const OrderRow = memo(
     const fontSize = size.width * 0.035;
     return (
       <button type="button" className="order-row" onClick={() => void onOpen(order, index)}>
-        <SvgIcon src={ORDER_ICON} color="#30292f" width={28} />
+        <span className="svg-icon order-row-icon" aria-hidden="true" />
         <span className="order-row-texts" lang="en">
           <span className="order-row-title" style={{ fontSize }}>
             <bdi dir="ltr">{orderRowTitle(words.orderNumber, order)}</bdi>
@@ -86,7 +85,7 @@ const OrderRow = memo(
             <bdi dir="ltr">{orderRowStatus(words.orderStatusLine, order)}</bdi>
           </span>
         </span>
-        <SvgIcon src={ROW_ARROW} color="#707070" width={16} className="order-row-arrow" />
+        <span className="svg-icon order-row-arrow" aria-hidden="true" />
       </button>
     );
   },

@@ -1,8 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { VirtualItem } from '@tanstack/react-virtual';
 import { VirtualRows } from './VirtualRows';
-import { rowsToDraw } from './WindowedRows';
+import { rowsToDraw, type RowPlace } from './WindowedRows';
 
 describe('rows named as a list', () => {
   it('is a list whose rows tell their place in the whole; without a name, no roles', () => {
@@ -23,7 +22,7 @@ describe('rows named as a list', () => {
 });
 
 describe('rows joining a windowed list a few at a time', () => {
-  const item = (index: number): VirtualItem => ({ key: index, index, start: index * 10, end: index * 10 + 10, size: 10, lane: 0 });
+  const item = (index: number): RowPlace => ({ key: index, index, start: index * 10, size: 10 });
   const wanted = [3, 4, 5, 6, 7, 8, 9].map(item);
   const onScreen = { startIndex: 5, endIndex: 9 };
 

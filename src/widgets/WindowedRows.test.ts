@@ -1,8 +1,7 @@
-import type { VirtualItem } from '@tanstack/react-virtual';
 import { describe, expect, it } from 'vitest';
-import { rowsToDraw } from './WindowedRows';
+import { placeRows, rowsCrossing, rowsToDraw, type RowPlace } from './WindowedRows';
 
-const item = (index: number): VirtualItem => ({ index, key: `k${index}`, start: index * 100, end: index * 100 + 100, size: 100, lane: 0 });
+const item = (index: number): RowPlace => ({ index, key: `k${index}`, start: index * 100, size: 100 });
 const items = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => item(from + i));
 const keys = (...indexes: number[]) => new Set(indexes.map((i) => `k${i}`));
 
@@ -19,5 +18,38 @@ describe('rows drawn in one draw', () => {
     // Always in index order, as the keyboard and a screen reader go through them.
     expect(result.rows.map((row) => row.index)).toEqual(expected);
     expect(result.heldBack).toBe(heldBack);
+  });
+});
+
+describe('rows placed by their measured heights or the guess', () => {
+  // Rows a..e, b and d measured; the guess 100, gaps of 10.
+  const keys = ['a', 'b', 'c', 'd', 'e'];
+  const heights = new Map([
+    ['b', 50],
+    ['d', 200],
+  ]);
+  const { starts, sizes, total } = placeRows(keys, heights, 100, 10);
+
+  it('starts each row after the rows and gaps above it; the list ends with its last row', () => {
+    expect([...starts]).toEqual([0, 110, 170, 280, 490]);
+    expect([...sizes]).toEqual([100, 50, 100, 200, 100]);
+    expect(total).toBe(590);
+    expect(placeRows([], heights, 100, 10).total).toBe(0);
+  });
+
+  it.each([
+    // from, to (list pixels) -> first and last row crossing them
+    ['the top of the list', 0, 150, [0, 1]],
+    ['a stretch inside one tall row', 300, 400, [3, 3]],
+    ['a gap between rows: the row below it', 105, 108, [1, 1]],
+    ['a view ending where a row starts: that row is not in it', 0, 110, [0, 0]],
+    ['above the list: its first row', -500, -100, [0, 0]],
+    ['past the end: its last row', 1000, 2000, [4, 4]],
+  ])('%s', (_, from, to, [startIndex, endIndex]) => {
+    expect(rowsCrossing(starts, sizes, from as number, to as number)).toEqual({ startIndex, endIndex });
+  });
+
+  it('finds no rows in an empty list', () => {
+    expect(rowsCrossing(new Float64Array(), new Float64Array(), 0, 100)).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
-import { observeElementOffset, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import {
   startTransition,
-  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
@@ -11,29 +10,63 @@ import {
   type RefObject,
 } from 'react';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
+import './WindowedRows.css';
 
 /** Rows that may join the page in one draw; the rest follow a frame later. */
 export const NEW_ROWS_PER_DRAW = 2;
 
-/**
- * Rows entering the window on a scroll are drawn as a transition: React yields between
- * them, so the scroll keeps its frames and a fling never waits for a whole batch of rows.
- */
-const observeOffsetGently = (
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (offset: number, isScrolling: boolean) => void,
-) => observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
+/** A row's place in the list: where it starts within the list and how high it is, measured or guessed. */
+export type RowPlace = { index: number; key: Key; start: number; size: number };
+
+/** The first and last rows (indexes) of a stretch of the list. */
+export type RowRange = { startIndex: number; endIndex: number };
+
+/** Where each row starts: the heights measured so far, the guess for the others, the gap between. */
+export function placeRows(keys: readonly Key[], heights: ReadonlyMap<Key, number>, guess: number, gap: number) {
+  const starts = new Float64Array(keys.length);
+  const sizes = new Float64Array(keys.length);
+  let at = 0;
+  keys.forEach((key, i) => {
+    starts[i] = at;
+    sizes[i] = heights.get(key) ?? guess;
+    at += sizes[i] + gap;
+  });
+  return { starts, sizes, total: keys.length ? at - gap : 0 };
+}
+
+/** The rows that cross `from`..`to` (in the list's own pixels), by halving; null for an empty list. */
+export function rowsCrossing(starts: Float64Array, sizes: Float64Array, from: number, to: number): RowRange | null {
+  const n = starts.length;
+  if (n === 0) return null;
+  // The first row whose end lies below `from`.
+  let lo = 0;
+  let hi = n - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (starts[mid] + sizes[mid] <= from) lo = mid + 1;
+    else hi = mid;
+  }
+  const startIndex = lo;
+  // The last row that starts above `to`.
+  hi = n - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] < to) lo = mid;
+    else hi = mid - 1;
+  }
+  return { startIndex, endIndex: Math.max(startIndex, lo) };
+}
 
 /**
  * The rows of this draw: every row already in the page, and at most `budget` new ones,
  * those on screen first, then the nearest; in index order, as the keyboard reads them.
  */
-export function rowsToDraw(
-  wanted: readonly VirtualItem[],
+export function rowsToDraw<R extends { index: number; key: Key }>(
+  wanted: readonly R[],
   drawn: ReadonlySet<Key>,
-  range: { startIndex: number; endIndex: number } | null,
+  range: RowRange | null,
   budget: number,
-): { rows: VirtualItem[]; heldBack: boolean } {
+): { rows: R[]; heldBack: boolean } {
   const fresh = wanted.filter((row) => !drawn.has(row.key));
   if (fresh.length <= budget) return { rows: [...wanted], heldBack: false };
   if (budget === 0) return { rows: wanted.filter((row) => drawn.has(row.key)), heldBack: true };
@@ -48,33 +81,10 @@ export function rowsToDraw(
 }
 
 /**
- * The box's size from its resize observer only: the first report comes after the browser's
- * own layout, where reading it costs nothing; until then the size read before the first draw holds.
- */
-const observeRectAfterLayout = (instance: Virtualizer<HTMLElement, Element>, cb: (rect: { width: number; height: number }) => void) => {
-  const box = instance.scrollElement;
-  if (!box || typeof ResizeObserver === 'undefined') return;
-  const observer = new ResizeObserver(() => cb({ width: box.clientWidth, height: box.clientHeight }));
-  observer.observe(box);
-  return () => observer.disconnect();
-};
-
-/**
- * A row's height from its resize observer's report, after layout; when a row joins the page
- * it keeps the height known for it (or the guess) rather than forcing a layout in the middle of a draw.
- */
-const measureAfterLayout = (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>) => {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  const index = instance.indexFromElement(el);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-};
-
-/**
  * Where the list starts inside its scroll box, read by its resize observer after the
  * browser's own layout (pages arriving), never forcing one in the middle of a draw. Rows sit
  * at their place within the list whatever this says, so a first guess of 0 moves none of
- * them; it only tells the virtualiser which rows are on screen.
+ * them; it only tells which rows are on screen.
  */
 function useTopAfterLayout(list: RefObject<HTMLElement | null>, scrollRef: RefObject<HTMLElement | null>): number {
   const [top, setTop] = useState(0);
@@ -93,24 +103,14 @@ function useTopAfterLayout(list: RefObject<HTMLElement | null>, scrollRef: RefOb
   return top;
 }
 
-/**
- * Whether the virtualiser may take hold of its scroll box: from the frame after the rows are
- * first drawn. Taking hold scrolls the box to where it stands and reads its height, which lays
- * the page out at once; in the commit that puts the first rows in, that is the layout of the
- * whole new page inside the commit's task. The frame after, the page is laid out already and the
- * same reads cost nothing: the hold is asked in that frame, ahead of any rows it lets join, and
- * drawn alone. Until then the rows are placed by the box's size and offset read before the draw.
- */
-function useHoldAfterFirstFrame(): boolean {
-  const [held, setHeld] = useState(false);
-  useEffect(() => {
-    if (held) return;
-    const frame = requestAnimationFrame(() => setHeld(true));
-    return () => cancelAnimationFrame(frame);
-  }, [held]);
-  return held;
-}
+type View = { offset: number; height: number };
 
+/**
+ * A long column of rows of any height, of which only those near the screen are in the page.
+ * Each row is measured once drawn, by one resize observer after the browser's layout; until
+ * then it takes the guess. Nothing here reads a size in the middle of a draw, and the list
+ * draws again only when the rows near the screen change, not on every scroll.
+ */
 export function WindowedRows<T>({
   items,
   scrollRef,
@@ -127,43 +127,108 @@ export function WindowedRows<T>({
   const top = useTopAfterLayout(listRef, scrollRef);
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
-  // Stable while the items are: a new key reader makes the virtualiser place every row again.
-  const getItemKey = useCallback((i: number) => keyOfRef.current(items[i], i), [items]);
-  // The box's size is known before the first draw, so that draw already aims at the rows on screen.
-  const [initialRect] = useState(() => ({
-    width: scrollRef.current?.clientWidth ?? 0,
-    height: scrollRef.current?.clientHeight ?? 0,
-  }));
-  const held = useHoldAfterFirstFrame();
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => (held ? scrollRef.current : null),
-    estimateSize: () => estimatedHeight,
-    getItemKey,
-    gap,
-    overscan,
-    scrollMargin: top,
-    initialRect,
-    // A list drawn again (a reload, the code arriving) starts where its box already is; taking
-    // hold, the virtualiser reads where the box is then, should it have moved since.
-    initialOffset: held ? undefined : () => scrollRef.current?.scrollTop ?? 0,
-    observeElementOffset: observeOffsetGently,
-    observeElementRect: observeRectAfterLayout,
-    measureElement: measureAfterLayout,
-    useFlushSync: false,
+  const keys = useMemo(() => items.map((item, i) => keyOfRef.current(item, i)), [items]);
+  // Measured heights by row key, kept while the list is drawn; `measured` counts their changes.
+  const [heights] = useState(() => new Map<Key, number>());
+  const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
+  const places = useMemo(() => ({ ...placeRows(keys, heights, estimatedHeight, gap), measured }), [keys, heights, estimatedHeight, gap, measured]);
+  // The box's scroll offset and height: read before the first draw, then on scroll and resize.
+  const view = useRef<View | null>(null);
+  view.current ??= {
+    offset: scrollRef.current?.scrollTop ?? 0,
+    height: scrollRef.current?.clientHeight || globalThis.innerHeight || 0,
+  };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // What the observers and the scroll listener read: the latest draw's.
+  const latest = useRef({ keys, places, top, estimatedHeight, overscan, count: items.length });
+  latest.current = { keys, places, top, estimatedHeight, overscan, count: items.length };
+  const { onScreen, wanted } = rowsWanted(latest.current, view.current);
+  const shown = useRef(wanted);
+  shown.current = wanted;
+
+  // Scrolls and the box's resizing: the list draws again (as a transition, React yielding between
+  // rows) only when another row comes near the screen.
+  useEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return;
+    const check = () => {
+      const next = rowsWanted(latest.current, view.current!).wanted;
+      const was = shown.current;
+      if (next?.startIndex !== was?.startIndex || next?.endIndex !== was?.endIndex) startTransition(redraw);
+    };
+    const onScroll = () => {
+      view.current = { offset: box.scrollTop, height: view.current!.height };
+      check();
+    };
+    const resized = new ResizeObserver(() => {
+      // A covered page is not laid out: its zero height would empty the list under its scroll position.
+      if (box.clientHeight === 0) return;
+      view.current = { offset: box.scrollTop, height: box.clientHeight };
+      check();
+    });
+    box.addEventListener('scroll', onScroll, { passive: true });
+    resized.observe(box);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    };
+  }, [scrollRef]);
+
+  // One observer measures every drawn row after the browser's layout. A row above the screen
+  // that turns out taller or shorter than its guess moves the scroll by as much, so what is on
+  // screen stays put.
+  const [measurer] = useState(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    const keyOfRow = new Map<Element, Key>();
+    const observer = new ResizeObserver((entries) => {
+      const box = scrollRef.current;
+      const now = latest.current;
+      let changed = false;
+      let above = 0;
+      for (const entry of entries) {
+        const key = keyOfRow.get(entry.target);
+        const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+        // A covered page's rows measure 0: they keep what they had.
+        if (key === undefined || size === 0) continue;
+        const old = heights.get(key) ?? now.estimatedHeight;
+        heights.set(key, size);
+        if (old === size) continue;
+        changed = true;
+        const index = now.keys.indexOf(key);
+        if (box && index >= 0 && now.places.starts[index] + old <= view.current!.offset - now.top) above += size - old;
+      }
+      if (!changed) return;
+      if (box && above !== 0) box.scrollTop += above;
+      remeasure();
+    });
+    const rowRef = (el: HTMLDivElement | null) => {
+      if (!el) return;
+      const index = Number(el.dataset.index);
+      keyOfRow.set(el, latest.current.keys[index]);
+      observer.observe(el);
+      return () => {
+        observer.unobserve(el);
+        keyOfRow.delete(el);
+      };
+    };
+    return { observer, rowRef };
   });
+  useEffect(() => () => measurer?.observer.disconnect(), [measurer]);
+
+  const all: RowPlace[] = [];
+  if (wanted) {
+    for (let i = wanted.startIndex; i <= wanted.endIndex; i++) {
+      all.push({ index: i, key: keys[i], start: places.starts[i], size: places.sizes[i] });
+    }
+  }
 
   // Rows join a few per frame, so no frame waits for a screenful of new rows at once: the
   // draws that measuring starts within a frame add none, the next frame's draw adds more.
   const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
   const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
   const budget = drawn.current.frame === frame ? 0 : NEW_ROWS_PER_DRAW;
-  const { rows, heldBack } = rowsToDraw(
-    virtualizer.getVirtualItems(),
-    drawn.current.keys,
-    virtualizer.range,
-    budget,
-  );
+  const { rows, heldBack } = rowsToDraw(all, drawn.current.keys, onScreen, budget);
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
     if (!heldBack) return;
@@ -172,30 +237,33 @@ export function WindowedRows<T>({
   });
 
   return (
-    <div
-      ref={listRef}
-      className={className}
-      style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}
-      {...listProps(label)}
-    >
+    <div ref={listRef} className={className} style={{ ...style, position: 'relative', height: places.total }} {...listProps(label)}>
       {rows.map((row) => (
         <div
           key={row.key}
           data-index={row.index}
-          ref={virtualizer.measureElement}
+          ref={measurer?.rowRef}
+          className="windowed-row"
           {...rowProps(label, row.index, items.length)}
-          style={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 0,
-            width: '100%',
-            contain: 'layout style',
-            transform: `translateY(${row.start - top}px)`,
-          }}
+          style={{ transform: `translateY(${row.start}px)` }}
         >
           {renderRow(items[row.index], row.index)}
         </div>
       ))}
     </div>
   );
+}
+
+/** The rows crossing the screen, and with them those drawn ahead beyond each edge. */
+function rowsWanted(
+  at: { places: { starts: Float64Array; sizes: Float64Array }; top: number; overscan: number; count: number },
+  view: View,
+): { onScreen: RowRange | null; wanted: RowRange | null } {
+  const from = view.offset - at.top;
+  const onScreen = rowsCrossing(at.places.starts, at.places.sizes, from, from + view.height);
+  const wanted = onScreen && {
+    startIndex: Math.max(0, onScreen.startIndex - at.overscan),
+    endIndex: Math.min(at.count - 1, onScreen.endIndex + at.overscan),
+  };
+  return { onScreen, wanted };
 }
