@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, testScope } from '../../test/appScope';
 import { WidgetCachNetworkImage } from './WidgetCachNetworkImage';
 
@@ -44,5 +44,34 @@ describe('WidgetCachNetworkImage', () => {
     expect(box).toHaveClass('wcni-failed');
     expect(box.querySelector('img')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  describe('the ring turns only while its picture is on screen', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('marks the box on screen and off, and stops watching once loaded', () => {
+      const watched = new Set<Element>();
+      let report: (entries: Partial<IntersectionObserverEntry>[]) => void = () => {};
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+            report = callback;
+          }
+          observe = (el: Element) => watched.add(el);
+          unobserve = (el: Element) => watched.delete(el);
+        },
+      );
+      const { view } = renderPage(<WidgetCachNetworkImage imageUrl="https://cdn.example.com/c.png" alt="Lamp" />, testScope());
+      const box = view.container.querySelector('.wcni')!;
+      expect(watched.has(box)).toBe(true);
+      expect(box).not.toHaveAttribute('data-seen');
+      report([{ target: box, isIntersecting: true }]);
+      expect(box).toHaveAttribute('data-seen');
+      report([{ target: box, isIntersecting: false }]);
+      expect(box).not.toHaveAttribute('data-seen');
+      fireEvent.load(screen.getByRole('img', { name: 'Lamp' }));
+      expect(watched.has(box)).toBe(false);
+    });
   });
 });
