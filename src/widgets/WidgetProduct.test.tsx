@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
 import { favourites } from '../state/favourites';
@@ -104,7 +104,8 @@ describe('add to cart from the card', () => {
     expect(backend.to('Order/AddToCart')[0].body).toEqual({ ProductId: '9', Quantity: '1', VariationMetaDatalist: [] });
     expect(snack(scope)).toHaveLength(1);
     expect(JSON.stringify(snack(scope)[0])).toContain('Product added successfully');
-    expect(layoutCart.cartFor('token-1')?.products).toHaveLength(3);
+    // The cart's model code arrives beside the reload, so its first fetch can take a few more turns.
+    await vi.waitFor(() => expect(layoutCart.cartFor('token-1')?.products).toHaveLength(3));
     expect(counted).toBeGreaterThan(0);
   });
 
