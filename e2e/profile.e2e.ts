@@ -128,6 +128,8 @@ test.describe('personal information', () => {
     await expect(dialog(page)).toContainText('Please choose a PNG, JPEG, GIF or WebP picture of up to 5 MB.');
     await closeDialog(page);
     expect((await demo.requests()).filter((r) => r.path.startsWith('/upload/'))).toEqual([]);
+    // The warning has gone once focus is back on the sheet: the key then goes to the sheet.
+    await expect(page.getByRole('button', { name: 'Select a Picture From Gallery' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
