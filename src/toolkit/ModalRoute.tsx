@@ -49,13 +49,9 @@ export function ModalRoute({
     });
   }, [route.id, route.label]);
 
+  // Escape is the navigator's (it closes whatever dialog is on top, wherever focus is).
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!isTop) return;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      stack.handleBack();
-    } else if (boxRef.current) holdTab(event, boxRef.current);
+    if (isTop && event.key !== 'Escape' && boxRef.current) holdTab(event, boxRef.current);
   };
   const sheetTransform = offscreen
     ? 'translateY(100%)'

@@ -231,6 +231,27 @@ describe('Navigator focus', () => {
     expect(screen.getByRole('dialog')).toHaveFocus();
   });
 
+  it.each([
+    ['before focus has moved into it', [{ kind: 'dialog' }]],
+    ['while the dialog above it still fades out', [{ kind: 'sheet' }, { kind: 'dialog' }]],
+  ] as const)('Escape pressed %s closes the dialog now on top', async (_case, kinds) => {
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: () => <Opener label="Home" open={() => {}} /> });
+    render(<Navigator stack={stack} />);
+    await wait(25);
+    for (const { kind } of kinds) act(() => void stack.push({ kind, build: () => <DialogBody /> }));
+    if (kinds.length > 1) act(() => void stack.pop());
+    // Focus has not moved yet: it is still on the page beneath, or in the dialog going away.
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('Escape over a page closes nothing', async () => {
+    const { stack } = await homeWithOpener((s) => void s.push({ name: 'next', build: () => <p>next</p> }));
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(stack.routes).toHaveLength(2);
+  });
+
   it('a pushed page moves focus to its title; back returns it to the opener once the page beneath is reachable', async () => {
     const { stack, opener } = await homeWithOpener(
       (s) => void s.push({ name: 'details', transition: 'rightToLeft', build: () => <h1>Details</h1> }),

@@ -231,6 +231,20 @@ export function Navigator({ stack }: { stack: RouteStack }) {
 
   const onSettled = useCallback((id: number) => setSettled((s) => (s.has(id) ? s : new Set([...s, id]))), []);
 
+  // Escape closes the dialog or sheet on top of the stack as it stands, not as last drawn: a key
+  // pressed before focus has moved into a new dialog, or while the one above it still fades out,
+  // is not lost. A control that keeps Escape for itself (a drop-down list) stops it first.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      const top = stack.top;
+      if (event.key !== 'Escape' || event.defaultPrevented || !top || top.kind === 'page') return;
+      event.preventDefault();
+      stack.handleBack();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [stack]);
+
   // Focus that lands beneath the top route (a Tab past the end, a script) is brought back up.
   useEffect(() => {
     const root = rootRef.current;
