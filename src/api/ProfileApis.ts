@@ -169,11 +169,11 @@ export class ProfileApis extends ProfileCartApis {
       async (json) => {
         const { OrdersModel, Orders } = await models;
         const orders = typeof json === 'object' && json !== null ? (json as { orders?: unknown }).orders : undefined;
-        if (!Array.isArray(orders) || orders.length <= ORDERS_PER_TURN) {
+        if (!Array.isArray(orders)) {
           const model = OrdersModel.fromJson(json);
           return { ...model, orders: model.orders ?? [] };
         }
-        // A long list is read a few dozen orders at a time, the page going on between: its answer
+        // The list is read a few dozen orders at a time, the page going on between: a long answer
         // is no one long task. The same checks, and the same error for a bad order.
         const model = OrdersModel.fromJson({ ...(json as object), orders: [] });
         const read: Orders[] = [];

@@ -51,7 +51,7 @@ export function ModalRoute({
 
   // Escape is the navigator's (it closes whatever dialog is on top, wherever focus is).
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (isTop && event.key !== 'Escape' && boxRef.current) holdTab(event, boxRef.current);
+    if (isTop && boxRef.current) holdTab(event, boxRef.current);
   };
   const sheetTransform = offscreen
     ? 'translateY(100%)'
