@@ -4,7 +4,7 @@ import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
 import { CardLookBox } from './cardLook';
 import { hasLayout, rowsChanged, scrolled } from './drawSoon';
-import { cellKey, WINDOW_FROM } from './windowing';
+import { cellKeys, WINDOW_FROM, type CellKey } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
@@ -102,6 +102,12 @@ function useWidth(el: RefObject<HTMLElement | null>, active: boolean): number {
   return width;
 }
 
+/** The place in the list of the cell of `grid` holding focus, or -1: that cell is not given to another product. */
+function heldCell(grid: HTMLElement | null): number {
+  const focused = grid?.contains(document.activeElement) ? document.activeElement : null;
+  return Number(focused?.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? 0) - 1;
+}
+
 /**
  * The cells of a product grid. In a page without layout (a test's DOM) every cell flows in the
  * grid's columns. In `scrollRef` every cell is placed where it stands in the full grid, and a
@@ -132,14 +138,27 @@ export function WindowedGrid({
     [scrolls, viewRow],
   );
 
-  const cells = [];
   const [first, last] = windowed ? [range.first, range.last] : [0, rows - 1];
+  // Cells that scroll away are filled anew with the cells joining below, not built again.
+  const drawnKeys = useRef<ReadonlyMap<number, CellKey>>(new Map());
+  const keys = cellKeys(
+    drawnKeys.current,
+    products,
+    first * 2,
+    Math.min(last * 2 + 1, products.length - 1),
+    windowed,
+    windowed ? heldCell(gridRef.current) : -1,
+  );
+  useLayoutEffect(() => {
+    drawnKeys.current = keys;
+  });
+  const cells = [];
   for (let row = first; row <= last; row++) {
     for (const i of [row * 2, row * 2 + 1]) {
       if (i >= products.length) break;
       cells.push(
         <ProductGridCell
-          key={cellKey(products[i], i)}
+          key={keys.get(i)!.key}
           product={products[i]}
           index={i}
           rankOf={rankOf}
