@@ -4,7 +4,7 @@ import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
 import { CardLookBox } from './cardLook';
 import { hasLayout, rowsChanged, scrolled } from './drawSoon';
-import { cellKeys, WINDOW_FROM, type CellKey } from './windowing';
+import { cellKeys, WINDOW_FROM } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
@@ -102,11 +102,8 @@ function useWidth(el: RefObject<HTMLElement | null>, active: boolean): number {
   return width;
 }
 
-/** The place in the list of the cell of `grid` holding focus, or -1: that cell is not given to another product. */
-function heldCell(grid: HTMLElement | null): number {
-  const focused = grid?.contains(document.activeElement) ? document.activeElement : null;
-  return Number(focused?.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? 0) - 1;
-}
+/** The place in its list of the cell holding focus, or -1: that cell is not given to another product. */
+const heldCell = () => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')) - 1;
 
 /**
  * The cells of a product grid. In a page without layout (a test's DOM) every cell flows in the
@@ -140,14 +137,14 @@ export function WindowedGrid({
 
   const [first, last] = windowed ? [range.first, range.last] : [0, rows - 1];
   // Cells that scroll away are filled anew with the cells joining below, not built again.
-  const drawnKeys = useRef<ReadonlyMap<number, CellKey>>(new Map());
+  const drawnKeys = useRef<ReadonlyMap<number, string>>(new Map());
   const keys = cellKeys(
     drawnKeys.current,
     products,
     first * 2,
     Math.min(last * 2 + 1, products.length - 1),
     windowed,
-    windowed ? heldCell(gridRef.current) : -1,
+    windowed ? heldCell() : -1,
   );
   useLayoutEffect(() => {
     drawnKeys.current = keys;
@@ -158,7 +155,7 @@ export function WindowedGrid({
       if (i >= products.length) break;
       cells.push(
         <ProductGridCell
-          key={keys.get(i)!.key}
+          key={keys.get(i)}
           product={products[i]}
           index={i}
           rankOf={rankOf}

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { cellKeys, type CellKey } from './windowing';
+import { cellKeys } from './windowing';
 
 const list = (n: number, id = (i: number) => i + 1) => Array.from({ length: n }, (_, i) => ({ productId: id(i) }));
 const products = list(100);
 
 /** The keys of cells `first`..`last`, in order. */
-const keysOf = (keys: ReadonlyMap<number, CellKey>, first: number, last: number) =>
-  Array.from({ length: last - first + 1 }, (_, i) => keys.get(first + i)!.key);
+const keysOf = (keys: ReadonlyMap<number, string>, first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => keys.get(first + i)!);
 
 describe('the keys of a windowed grid', () => {
   // Cells 0..5 drawn; where the window goes next, and with which keys.
@@ -42,13 +42,11 @@ describe('the keys of a windowed grid', () => {
   });
 
   it('over any walk of the window, keys stay unique and a cell that stays keeps its key', () => {
-    const walk = fc.array(fc.tuple(fc.nat(90), fc.integer({ min: 0, max: 9 }), fc.boolean(), fc.integer({ min: -1, max: 99 })), {
-      maxLength: 30,
-    });
+    const walk = fc.array(fc.tuple(fc.nat(90), fc.integer({ min: 0, max: 9 }), fc.integer({ min: -1, max: 99 })), { maxLength: 30 });
     fc.assert(
-      fc.property(walk, (steps) => {
-        let keys: ReadonlyMap<number, CellKey> = new Map();
-        for (const [first, size, reuse, held] of steps) {
+      fc.property(walk, fc.boolean(), (steps, reuse) => {
+        let keys: ReadonlyMap<number, string> = new Map();
+        for (const [first, size, held] of steps) {
           const last = Math.min(first + size, products.length - 1);
           const next = cellKeys(keys, products, first, last, reuse, held);
           const drawn = keysOf(next, first, last);

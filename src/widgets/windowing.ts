@@ -5,46 +5,39 @@ export const cellKey = (product: { productId?: number | null }, i: number) =>
   `${product.productId ?? ''}-${i}`;
 
 /**
- * The keys of the cells `first`..`last` of a windowed list, from the keys its cells had: a cell
- * showing the same product at the same place keeps its key. With `reuse`, cells joining below
- * every kept one take the keys of the cells that left (in their order), so their boxes are
- * filled anew instead of built; cells joining above get new keys, as moving boxes to the front
- * would move every box after them. `held` (the cell holding focus) is never reused for another product.
+ * The keys of the cells `first`..`last` of a list, from the keys its cells had: a cell keeps its
+ * key while it shows the same product (with `reuse`, while it stays drawn). With `reuse`, cells
+ * joining below every kept one take the keys of the cells that left, in their order, so their
+ * boxes are filled anew instead of built; cells joining above get new keys, as moving boxes to
+ * the front would move every box after them. `held` (the cell holding focus) is not reused.
  */
 export function cellKeys(
-  before: ReadonlyMap<number, CellKey>,
+  before: ReadonlyMap<number, string>,
   products: readonly { productId?: number | null }[],
   first: number,
   last: number,
   reuse: boolean,
   held = -1,
-): Map<number, CellKey> {
-  const keys = new Map<number, CellKey>();
-  let lastKept = -1;
-  for (let i = first; i <= last; i++) {
+): Map<number, string> {
+  const kept = (i: number) => {
     const had = before.get(i);
-    if (had && had.product === products[i]?.productId) {
-      keys.set(i, had);
-      lastKept = i;
-    }
-  }
-  const free = reuse
-    ? [...before].filter(([i, k]) => keys.get(i) !== k && i !== held).sort(([a], [b]) => a - b).map(([, k]) => k.key)
-    : [];
-  // A new key never repeats one in use or one that may be reused.
-  const used = new Set([...[...keys.values()].map((k) => k.key), ...free]);
+    return reuse || had === cellKey(products[i], i) ? had : undefined;
+  };
+  let lastKept = -1;
+  for (let i = first; i <= last; i++) if (kept(i) !== undefined) lastKept = i;
+  // Built in their order, the keys are read back in it.
+  const free = reuse ? [...before].filter(([i]) => i !== held && (i < first || i > last)).map(([, k]) => k) : [];
+  // A new key never repeats one that was in use.
+  const used = new Set(before.values());
+  const keys = new Map<number, string>();
   for (let i = first; i <= last; i++) {
-    if (keys.has(i)) continue;
-    const product = products[i]?.productId;
-    let key = i > lastKept ? free.shift() : undefined;
-    if (key === undefined) for (key = cellKey(products[i] ?? {}, i); used.has(key); ) key += '+';
+    let key = kept(i) ?? (i > lastKept ? free.shift() : undefined);
+    if (key === undefined) for (key = cellKey(products[i], i); used.has(key); ) key += '+';
     used.add(key);
-    keys.set(i, { key, product });
+    keys.set(i, key);
   }
   return keys;
 }
-
-export type CellKey = { key: string; product: number | null | undefined };
 
 /** Past this many items a list draws only what is near the screen. */
 export const WINDOW_FROM = 40;
