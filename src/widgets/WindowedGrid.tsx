@@ -14,7 +14,13 @@ export const OVERSCAN_ROWS = 3;
 export type RowRange = { first: number; last: number };
 
 /** The rows of `rowHeight` a grid whose top stands `gridTop` below the top of a `view`-high box shows, with the overscan. */
-export function rowsInView(gridTop: number, view: number, rowHeight: number, rows: number, overscan = OVERSCAN_ROWS): RowRange {
+export function rowsInView(
+  gridTop: number,
+  view: number,
+  rowHeight: number,
+  rows: number,
+  overscan = OVERSCAN_ROWS,
+): RowRange {
   if (rows === 0 || rowHeight <= 0) return { first: 0, last: -1 };
   const first = Math.max(0, Math.floor(-gridTop / rowHeight) - overscan);
   const last = Math.min(rows - 1, Math.ceil((view - gridTop) / rowHeight) - 1 + overscan);
@@ -102,9 +108,6 @@ function useWidth(el: RefObject<HTMLElement | null>, active: boolean): number {
   return width;
 }
 
-/** The place in its list of the cell holding focus, or -1: that cell is not given to another product. */
-const heldCell = () => Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')) - 1;
-
 /**
  * The cells of a product grid. In a page without layout (a test's DOM) every cell flows in the
  * grid's columns. In `scrollRef` every cell is placed where it stands in the full grid, and a
@@ -144,7 +147,6 @@ export function WindowedGrid({
     first * 2,
     Math.min(last * 2 + 1, products.length - 1),
     windowed,
-    windowed ? heldCell() : -1,
   );
   useLayoutEffect(() => {
     drawnKeys.current = keys;
@@ -159,7 +161,9 @@ export function WindowedGrid({
           product={products[i]}
           index={i}
           rankOf={rankOf}
-          {...(scrolls ? { count: products.length, top: row * rowHeight, height: rowHeight, second: i % 2 === 1 } : {})}
+          {...(scrolls
+            ? { count: products.length, top: row * rowHeight, height: rowHeight, second: i % 2 === 1 }
+            : {})}
         />,
       );
     }

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { cellKeys } from './windowing';
 
-const list = (n: number, id = (i: number) => i + 1) => Array.from({ length: n }, (_, i) => ({ productId: id(i) }));
+const list = (n: number, id = (i: number) => i + 1) =>
+  Array.from({ length: n }, (_, i) => ({ productId: id(i) }));
 const products = list(100);
 
 /** The keys of cells `first`..`last`, in order. */
@@ -15,9 +16,19 @@ describe('the keys of a windowed grid', () => {
   const [k0, k1, k2, k3, k4, k5] = keysOf(start, 0, 5);
 
   it.each([
-    ['down one row: the two cells joining below take the keys of the two that left', 2, 7, [k2, k3, k4, k5, k0, k1]],
+    [
+      'down one row: the two cells joining below take the keys of the two that left',
+      2,
+      7,
+      [k2, k3, k4, k5, k0, k1],
+    ],
     ['down two rows', 4, 9, [k4, k5, k0, k1, k2, k3]],
-    ['far away, nothing kept: every key is reused, in its order', 40, 45, [k0, k1, k2, k3, k4, k5]],
+    [
+      'far away, nothing kept: new keys (a box filled in place could keep focus for another product)',
+      40,
+      45,
+      ['41-40', '42-41', '43-42', '44-43', '45-44', '46-45'],
+    ],
     ['the window grows below', 0, 7, [k0, k1, k2, k3, k4, k5, '7-6', '8-7']],
   ])('%s', (_name, first, last, expected) => {
     expect(keysOf(cellKeys(start, products, first, last, true), first, last)).toEqual(expected);
@@ -30,11 +41,6 @@ describe('the keys of a windowed grid', () => {
     expect(keysOf(up, 8, 9)).toEqual(['9-8', '10-9']);
   });
 
-  it('the cell holding focus is not given to another product', () => {
-    const next = cellKeys(start, products, 2, 7, true, 0);
-    expect(keysOf(next, 2, 7)).toEqual([k2, k3, k4, k5, k1, '8-7']);
-  });
-
   it('without reuse (a short list) a cell showing another product gets a new key', () => {
     const shorter = [...products.slice(0, 2), ...products.slice(3)];
     const next = cellKeys(start, shorter, 0, 4, false);
@@ -42,13 +48,13 @@ describe('the keys of a windowed grid', () => {
   });
 
   it('over any walk of the window, keys stay unique and a cell that stays keeps its key', () => {
-    const walk = fc.array(fc.tuple(fc.nat(90), fc.integer({ min: 0, max: 9 }), fc.integer({ min: -1, max: 99 })), { maxLength: 30 });
+    const walk = fc.array(fc.tuple(fc.nat(90), fc.integer({ min: 0, max: 9 })), { maxLength: 30 });
     fc.assert(
       fc.property(walk, fc.boolean(), (steps, reuse) => {
         let keys: ReadonlyMap<number, string> = new Map();
-        for (const [first, size, held] of steps) {
+        for (const [first, size] of steps) {
           const last = Math.min(first + size, products.length - 1);
-          const next = cellKeys(keys, products, first, last, reuse, held);
+          const next = cellKeys(keys, products, first, last, reuse);
           const drawn = keysOf(next, first, last);
           expect(new Set(drawn).size).toBe(drawn.length);
           for (let i = first; i <= last; i++) if (keys.has(i)) expect(next.get(i)).toBe(keys.get(i));

@@ -7,9 +7,10 @@ export const cellKey = (product: { productId?: number | null }, i: number) =>
 /**
  * The keys of the cells `first`..`last` of a list, from the keys its cells had: a cell keeps its
  * key while it shows the same product (with `reuse`, while it stays drawn). With `reuse`, cells
- * joining below every kept one take the keys of the cells that left, in their order, so their
+ * joining below the kept ones take the keys of the cells that left, in their order, so their
  * boxes are filled anew instead of built; cells joining above get new keys, as moving boxes to
- * the front would move every box after them. `held` (the cell holding focus) is not reused.
+ * the front would move every box after them. A reused box is always moved (it left above the
+ * kept ones), which takes focus off it: no box keeps focus for another product.
  */
 export function cellKeys(
   before: ReadonlyMap<number, string>,
@@ -17,7 +18,6 @@ export function cellKeys(
   first: number,
   last: number,
   reuse: boolean,
-  held = -1,
 ): Map<number, string> {
   const kept = (i: number) => {
     const had = before.get(i);
@@ -26,13 +26,14 @@ export function cellKeys(
   let lastKept = -1;
   for (let i = first; i <= last; i++) if (kept(i) !== undefined) lastKept = i;
   // Built in their order, the keys are read back in it.
-  const free = reuse ? [...before].filter(([i]) => i !== held && (i < first || i > last)).map(([, k]) => k) : [];
+  const free =
+    reuse && lastKept >= 0 ? [...before].filter(([i]) => i < first || i > last).map(([, k]) => k) : [];
   // A new key never repeats one that was in use.
   const used = new Set(before.values());
   const keys = new Map<number, string>();
   for (let i = first; i <= last; i++) {
     let key = kept(i) ?? (i > lastKept ? free.shift() : undefined);
-    if (key === undefined) for (key = cellKey(products[i], i); used.has(key); ) key += '+';
+    if (key === undefined) for (key = cellKey(products[i], i); used.has(key);) key += '+';
     used.add(key);
     keys.set(i, key);
   }
