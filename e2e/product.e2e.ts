@@ -145,6 +145,46 @@ test.describe('product card and details', () => {
     });
   }
 
+  for (const [language, store, motion] of [
+    ['English', {}, 'no-preference'],
+    ['Arabic', { LANG_CACHE: 'ar' }, 'no-preference'],
+    ['English', {}, 'reduce'],
+  ] as const) {
+    test(`in ${language}, with motion ${motion}, the details skeleton's bars each shimmer once, from the reading start`, async ({ app, page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      // The details never come: the skeleton stays.
+      await page.route('**/api/Product/getbyid/**', () => {});
+      await app.open({ store });
+      await home(page).locator('.home-featured .widget-product-open').first().click({ timeout: 15_000 });
+      await expect(details(page).locator('[data-skeleton="LoadingHomeSolid"]')).toBeVisible();
+      const sweeps = await details(page).evaluate((root) => {
+        const running = root.getAnimations({ subtree: true }).filter((a) => (a as CSSAnimation).animationName === 'loading-shimmer');
+        const sweepsOf = (el: Element) => running.filter((a) => (a.effect as KeyframeEffect).target === el).length;
+        const bars = [...root.querySelectorAll('.loading-text')];
+        /** Where the band stands across its box at a moment of its turn, from the box's left edge. */
+        const bandAt = (a: Animation, ms: number) => {
+          a.pause();
+          a.currentTime = ms;
+          const target = (a.effect as KeyframeEffect).target!;
+          return new DOMMatrix(getComputedStyle(target, '::after').transform).m41;
+        };
+        return {
+          bars: bars.length,
+          // A bar is swept by its own band or by the one of the box it stands in, never by both.
+          bandsPerBar: [...new Set(bars.map((bar) => sweepsOf(bar) + (bar.parentElement?.closest('.loading-sweep') ? sweepsOf(bar.parentElement.closest('.loading-sweep')!) : 0)))],
+          moves: running.map((a) => Math.sign(bandAt(a, 1000) - bandAt(a, 300))),
+        };
+      });
+      expect(sweeps.bars).toBeGreaterThan(10);
+      if (motion === 'reduce') {
+        expect(sweeps.moves).toEqual([]);
+        return;
+      }
+      expect(sweeps.bandsPerBar).toEqual([1]);
+      expect(new Set(sweeps.moves)).toEqual(new Set([language === 'Arabic' ? -1 : 1]));
+    });
+  }
+
   test('in Arabic the login prompt keeps its button label on one line', async ({ app, page }) => {
     await app.open({ store: { LANG_CACHE: 'ar' } });
     const card = home(page).locator('.product-grid .widget-product').first();

@@ -1,6 +1,6 @@
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
-import { LoadingText } from '../widgets/loading/LoadingText';
+import { LoadingText, SWEEP_BOX } from '../widgets/loading/LoadingText';
 import './details.css';
 
 /** The short description as plain text, in full. */
@@ -12,7 +12,7 @@ export function DescribtionTextWidget({ text, isLoading }: { text: string; isLoa
     <section className="product-description">
       <h3 style={{ fontSize: W * 0.043 }}>{words.desc}</h3>
       {isLoading === true ? (
-        <div className="product-description-bars">
+        <div className={`product-description-bars ${SWEEP_BOX}`}>
           {Array.from({ length: 5 }, (_, i) => (
             <LoadingText key={i} width={W} />
           ))}

@@ -21,7 +21,7 @@ import '../models/productDetailsModels';
 import '../models/questionModels';
 import { CustomBotton } from '../widgets/CustomBotton';
 import { EmptyCart } from '../widgets/EmptyCart';
-import { LoadingText } from '../widgets/loading/LoadingText';
+import { LoadingText, SWEEP_BOX } from '../widgets/loading/LoadingText';
 import { LoadingHomeSolid } from '../widgets/loading/skeletons';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { AskShopQuestionsWidget } from './AskShopQuestionsWidget';
@@ -283,7 +283,7 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
           <span className="seller-avatar" style={{ width: W * 0.1, height: W * 0.1 }}>
             {!sellerLoading && detail?.sellerimage ? <WidgetCachNetworkImage imageUrl={detail.sellerimage} width={W * 0.1} height={W * 0.1} radius={W * 0.05} /> : null}
           </span>
-          <div className="seller-text">
+          <div className={sellerLoading ? `seller-text ${SWEEP_BOX}` : 'seller-text'}>
             {sellerLoading ? (
               <LoadingText width={W * 0.5} />
             ) : (

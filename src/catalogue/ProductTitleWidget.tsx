@@ -1,5 +1,5 @@
 import { useAppSize } from '../core/AppSize';
-import { LoadingText } from '../widgets/loading/LoadingText';
+import { LoadingText, SWEEP_BOX } from '../widgets/loading/LoadingText';
 import './details.css';
 
 export type ProductTitleWidgetProps = {
@@ -38,7 +38,7 @@ export function ProductTitleWidget(props: ProductTitleWidgetProps) {
     </span>
   );
   return (
-    <div className="product-title">
+    <div className={loading ? `product-title ${SWEEP_BOX}` : 'product-title'}>
       <div className="product-title-main">
         {loading ? (
           <LoadingText width={W * 0.6} />

@@ -29,6 +29,9 @@ export type LoadingTextProps = {
   radius?: number;
 };
 
+/** A box of bars that shimmer together, with one sweep across the box (see loading.css). */
+export const SWEEP_BOX = 'loading-sweep';
+
 /** The shimmering bar every skeleton is made of. A parent with a tighter size wins. */
 export function LoadingText({ width, height = 9, radius = 8 }: LoadingTextProps) {
   return <span className="loading-text" aria-hidden="true" style={{ width, height, borderRadius: radius }} />;

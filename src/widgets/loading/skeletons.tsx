@@ -2,7 +2,7 @@ import { useFixedWords } from '../../core/fixedWords';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppSize, type AppSize } from '../../core/AppSize';
 import { SvgIcon } from '../SvgIcon';
-import { LoadingText } from './LoadingText';
+import { LoadingText, SWEEP_BOX } from './LoadingText';
 import './loading.css';
 
 const HEART_ICON = 'assets/icon/solar_heart-broken.svg';
@@ -82,7 +82,7 @@ export function LoadingHomeSolid() {
   return (
     <Skeleton
       name="LoadingHomeSolid"
-      className="loading-hlist"
+      className={`loading-hlist ${SWEEP_BOX}`}
       style={{ height: size.height * 0.3, gap: 15 }}
     >
       {Array.from({ length: 5 }, (_, i) => (
