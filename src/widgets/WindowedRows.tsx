@@ -130,10 +130,12 @@ export function WindowedRows<T>({
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
   const keys = useMemo(() => items.map((item, i) => keyOfRef.current(item, i)), [items]);
-  // Measured heights by row key, kept while the list is drawn; `measured` counts their changes.
+  // Measured heights by row key, of the rows in the list; `measured` counts their changes.
   const [heights] = useState(() => new Map<Key, number>());
   const [measured, remeasure] = useReducer((n: number) => n + 1, 0);
   const places = useMemo(() => ({ ...placeRows(keys, heights, estimatedHeight, gap), measured }), [keys, heights, estimatedHeight, gap, measured]);
+  // A new list (a reload, a row removed) drops the heights of rows no longer in it.
+  useLayoutEffect(() => dropHeightsOutside(heights, keys), [heights, keys]);
   // The box's scroll offset and height: read before the first draw, then on scroll and resize.
   const view = useRef<View | null>(null);
   view.current ??= {
@@ -178,8 +180,9 @@ export function WindowedRows<T>({
   }, [scrollRef]);
 
   // One observer measures every drawn row after the browser's layout. A row above the screen
-  // that turns out taller or shorter than its guess moves the scroll by as much, so what is on
-  // screen stays put.
+  // that turns out taller or shorter than its guess moves the scroll by as much, in the draw that
+  // moves the rows below it, so what is on screen stays put in every frame.
+  const owedScroll = useRef(0);
   const [measurer] = useState(() => {
     if (typeof ResizeObserver === 'undefined') return null;
     const keyOfRow = new Map<Element, Key>();
@@ -187,22 +190,19 @@ export function WindowedRows<T>({
       const box = scrollRef.current;
       const now = latest.current;
       let changed = false;
-      let above = 0;
       for (const entry of entries) {
         const key = keyOfRow.get(entry.target);
-        const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         // A covered page's rows measure 0: they keep what they had.
         if (key === undefined || size === 0) continue;
         const old = heights.get(key) ?? now.estimatedHeight;
+        if (!isNewHeight(size, old)) continue;
         heights.set(key, size);
-        if (old === size) continue;
         changed = true;
         const index = now.keys.indexOf(key);
-        if (box && index >= 0 && now.places.starts[index] + old <= view.current!.offset - now.top) above += size - old;
+        if (box && index >= 0 && now.places.starts[index] + old <= view.current!.offset - now.top) owedScroll.current += size - old;
       }
-      if (!changed) return;
-      if (box && above !== 0) box.scrollTop += above;
-      remeasure();
+      if (changed) remeasure();
     });
     const rowRef = (el: HTMLDivElement | null) => {
       if (!el) return;
@@ -217,6 +217,12 @@ export function WindowedRows<T>({
     return { observer, rowRef };
   });
   useEffect(() => () => measurer?.observer.disconnect(), [measurer]);
+  useLayoutEffect(() => {
+    const box = scrollRef.current;
+    if (!box || owedScroll.current === 0) return;
+    box.scrollTop += owedScroll.current;
+    owedScroll.current = 0;
+  }, [measured, scrollRef]);
 
   const all: RowPlace[] = [];
   if (wanted) {
@@ -254,6 +260,20 @@ export function WindowedRows<T>({
       ))}
     </div>
   );
+}
+
+/**
+ * Whether a row measured `size` high is not the `old` it was placed by. Layout keeps sizes to a
+ * 64th of a pixel, so a row laid out at a fractional guess measures a hair off it: taken as new,
+ * that would move every row below by the hair, and the scroll's correction is lost to rounding.
+ */
+export const isNewHeight = (size: number, old: number): boolean => Math.abs(size - old) >= 0.1;
+
+/** Drops the heights of rows whose keys are not in `keys`. */
+export function dropHeightsOutside(heights: Map<Key, number>, keys: readonly Key[]): void {
+  if (heights.size === 0) return;
+  const kept = new Set(keys);
+  for (const key of heights.keys()) if (!kept.has(key)) heights.delete(key);
 }
 
 /** The rows crossing the screen, and with them those drawn ahead beyond each edge. */
