@@ -66,5 +66,24 @@ test.describe('a long home grid', () => {
     await expect(page.locator('[data-route="ProductDeatilsScreen"]')).toHaveCount(0);
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(before);
     await expect(grid(page).locator(`[aria-posinset="${first}"]`)).toBeInViewport();
+
+    // A focused card scrolled far away, step by step or at once, does not hand its focus to the
+    // product drawn in its box.
+    const open = grid(page).locator(`[aria-posinset="${first}"] .widget-product-open`);
+    const name = await open.getAttribute('aria-label');
+    for (const steps of [[600, 600, 600, 600], [5000]]) {
+      await scroller(page).evaluate((el, top) => (el.scrollTop = top), before);
+      await open.focus();
+      for (const by of steps) {
+        await scroller(page).evaluate((el, step) => (el.scrollTop += step), by);
+        await page.waitForTimeout(100);
+      }
+      await expect(grid(page).locator(`[aria-posinset="${first}"]`)).toHaveCount(0);
+      const focused = await page.evaluate(() => ({
+        name: document.activeElement?.getAttribute('aria-label') ?? null,
+        inGrid: !!document.activeElement?.closest('.product-grid'),
+      }));
+      if (focused.inGrid) expect(focused.name).toBe(name);
+    }
   });
 });

@@ -117,31 +117,33 @@ test.describe('product card and details', () => {
       );
       await app.open({ store });
       await home(page).locator('.home-featured').getByRole('button', { name: DALLAH, exact: true }).click({ timeout: 15_000 });
-      const star = details(page).locator('.seller-tile .star-rating-star').first();
-      await expect(star).toBeVisible();
-      /** What of the first star's fill shows, from the star's own left edge, in px. */
+      const stars = details(page).locator('.seller-tile .star-rating').first();
+      await expect(stars).toBeVisible();
+      /** What of the coloured stars shows, from the row's own left edge, in px, and how far the rating colours. */
       const shown = (at: 'part' | 'end') =>
-        star.evaluate((el, moment) => {
+        stars.evaluate((el, moment) => {
           for (const a of el.getAnimations({ subtree: true })) {
             if (moment === 'end') a.finish();
             else a.currentTime = 300;
           }
           const box = el.getBoundingClientRect();
-          const fill = el.querySelector('.star-rating-fill')!.getBoundingClientRect();
-          const drawn = el.querySelector('.star-rating-fill svg')!.getBoundingClientRect();
-          const from = Math.max(fill.left, drawn.left);
-          const to = Math.min(fill.right, drawn.right);
-          return { from: from - box.left, to: to - box.left, width: box.width };
+          const fill = el.querySelector('.star-rating-fill')!;
+          const clip = fill.getBoundingClientRect();
+          const drawn = fill.querySelector('svg')!.getBoundingClientRect();
+          const from = Math.max(clip.left, drawn.left);
+          const to = Math.min(clip.right, drawn.right);
+          return { from: from - box.left, to: to - box.left, width: box.width, filled: (fill as HTMLElement).offsetWidth };
         }, at);
       const part = await shown('part');
       const rtl = language === 'Arabic';
+      expect(part.filled).toBeGreaterThan(0);
       expect(part.to - part.from).toBeGreaterThan(0);
-      expect(part.to - part.from).toBeLessThan(part.width - 1);
+      expect(part.to - part.from).toBeLessThan(part.filled - 1);
       if (rtl) expect(part.to).toBeCloseTo(part.width, 0);
       else expect(part.from).toBeCloseTo(0, 0);
       const end = await shown('end');
-      expect(end.from).toBeCloseTo(0, 0);
-      expect(end.to).toBeCloseTo(end.width, 0);
+      expect(end.from).toBeCloseTo(rtl ? end.width - end.filled : 0, 0);
+      expect(end.to).toBeCloseTo(rtl ? end.width : end.filled, 0);
     });
   }
 

@@ -12,34 +12,51 @@ export type StarRatingProps = {
 
 const STAR = 'M12 2l2.95 6.55 7.05.75-5.3 4.8 1.5 7-6.2-3.6-6.2 3.6 1.5-7-5.3-4.8 7.05-.75z';
 
-function Star({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={STAR} fill={color} />
-    </svg>
-  );
-}
-
 /** How much of each star is filled, from the start edge. */
 export function starFills(rating: number, max: number): number[] {
   const value = Number.isFinite(rating) ? rating : 0;
   return Array.from({ length: max }, (_, i) => Math.min(Math.max(value - i, 0), 1));
 }
 
-/** A row of stars filled up to the rating, partly for a fraction; the fill grows in on show. */
-export function StarRating({ rating, color, max = 5, size = 15, spacing = 3, label }: StarRatingProps) {
+/**
+ * How far from the start edge the fill reaches across a row of stars `spacing` apart: the
+ * filled stars lie next to each other from the start, so one clip covers them all.
+ */
+export function filledWidth(fills: number[], size: number, spacing: number): number {
+  const whole = fills.filter((f) => f === 1).length;
+  if (whole === fills.length) return whole * size + Math.max(0, whole - 1) * spacing;
+  return whole * (size + spacing) + fills[whole] * size;
+}
+
+/** One drawing of every star of the row (the row is the same read from either edge). */
+function StarRow({ count, size, spacing, color }: { count: number; size: number; spacing: number; color: string }) {
+  const width = count * size + Math.max(0, count - 1) * spacing;
+  const scale = size / 24;
   return (
-    <span className="star-rating" role="img" aria-label={label} style={{ gap: spacing }}>
-      {starFills(rating, max).map((fill, i) => (
-        <span key={i} className="star-rating-star" style={{ width: size, height: size }}>
-          <Star size={size} color="#e0e0e0" />
-          <span className="star-rating-fill" style={{ width: size * fill }}>
-            <span className="star-rating-fill-star">
-              <Star size={size} color={color} />
-            </span>
-          </span>
-        </span>
+    <svg width={width} height={size} viewBox={`0 0 ${width} ${size}`} aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <path key={i} d={STAR} fill={color} transform={`translate(${i * (size + spacing)} 0) scale(${scale})`} />
       ))}
+    </svg>
+  );
+}
+
+/**
+ * A row of stars filled up to the rating, partly for a fraction; the fill grows in on show.
+ * Two drawings of the row, the coloured one clipped at the rating: a few boxes whatever the
+ * number of stars, and two moves for the reveal.
+ */
+export function StarRating({ rating, color, max = 5, size = 15, spacing = 3, label }: StarRatingProps) {
+  const fills = starFills(rating, max);
+  const width = max * size + Math.max(0, max - 1) * spacing;
+  return (
+    <span className="star-rating" role="img" aria-label={label} style={{ width, height: size }}>
+      <StarRow count={max} size={size} spacing={spacing} color="#e0e0e0" />
+      <span className="star-rating-fill" style={{ width: filledWidth(fills, size, spacing) }}>
+        <span className="star-rating-fill-row">
+          <StarRow count={max} size={size} spacing={spacing} color={color} />
+        </span>
+      </span>
     </span>
   );
 }

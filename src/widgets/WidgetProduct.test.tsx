@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import '../../test/screenMocks';
 import { renderPage } from '../../test/appScope';
@@ -239,5 +240,49 @@ describe('one product shown twice (a featured card and a grid card)', () => {
     for (const button of screen.getAllByRole('button', { name: /wishlist/i })) expect(button).toHaveAttribute('aria-pressed', 'false');
     // The records keep what the backend sent.
     expect([featured.favorite, inGrid.favorite]).toEqual([false, false]);
+  });
+});
+
+describe('a card given another product (a grid reuses the boxes of cards that scrolled away)', () => {
+  it('shows only the new product, and an add still running for the old one leaves it alone', async () => {
+    const gate = deferred<Reply>();
+    backend.on('POST', 'Order/AddToCart', () => gate.promise);
+    const first = AllProducts.fromJson(productJson(7));
+    const second = AllProducts.fromJson(productJson(8, { favorite: true, isDiscounted: false, price: 3 }));
+    let show: (product: AllProducts) => void = () => {};
+    function Reused() {
+      const [product, setProduct] = useState(first);
+      show = setProduct;
+      return <WidgetProduct product={product} />;
+    }
+    const { scope, view } = renderPage(<Reused />, catalogueScope({ user: demoUser() }));
+    fireEvent.click(cartButton());
+    await settle();
+    expect(within(cartButton()).getByRole('progressbar')).toBeInTheDocument();
+
+    act(() => show(second));
+    const card = view.container.querySelector('article')!;
+    expect(card).toHaveAttribute('data-product-id', '8');
+    expect(screen.getByRole('button', { name: 'Product 8' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Product 7' })).not.toBeInTheDocument();
+    expect(card.querySelector('img')).toHaveAttribute('src', 'https://img.example/8.png');
+    expect(card.querySelector('img')).toHaveAttribute('alt', 'Product 8');
+    expect(card.querySelector('.widget-product-price')).toHaveTextContent('3.0 JOD');
+    expect(card.querySelector('s, .widget-product-star')).toBeNull();
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(within(cartButton()).queryByRole('progressbar')).not.toBeInTheDocument();
+
+    // The old product's answer neither rings nor blocks the new product's button.
+    gate.resolve({ json: {} });
+    await settle();
+    expect(within(cartButton()).queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(snack(scope)).toEqual([]);
+    backend.on('POST', 'Order/AddToCart', { status: 400, json: {} });
+    fireEvent.click(cartButton());
+    await settle();
+    expect(backend.to('Order/AddToCart').map((s) => s.body)).toEqual([
+      expect.objectContaining({ ProductId: '7' }),
+      expect.objectContaining({ ProductId: '8' }),
+    ]);
   });
 });

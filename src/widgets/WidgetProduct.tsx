@@ -20,9 +20,9 @@ import './WidgetProduct.css';
 /** The card never sends a variation choice. */
 const noVariations: CartVariation[] = [];
 
-function useWidgetProductState(product: AllProducts, context: BuildContext) {
+/** The card's add-to-cart: its ring while the add runs, one add at a time. */
+function useAddToCart(product: AllProducts, context: BuildContext) {
   const [isLoading, setIsLoading] = useState(false);
-  const { favorite, busy: isWishLoading } = useFavorite(product);
   const mounted = useMounted();
   const adding = useRef(false);
 
@@ -65,6 +65,14 @@ function useWidgetProductState(product: AllProducts, context: BuildContext) {
     if (!loginGateOk(context)) return;
     void addToCart();
   };
+  return { isLoading, onCartTap };
+}
+
+function useWidgetProductState(product: AllProducts, context: BuildContext) {
+  const { favorite, busy: isWishLoading } = useFavorite(product);
+  const mounted = useMounted();
+
+  const language = () => context.languageProvider.languageCode;
 
   const onHeartTap = async () => {
     if (!loginGateOk(context)) return;
@@ -84,7 +92,26 @@ function useWidgetProductState(product: AllProducts, context: BuildContext) {
       ),
     );
 
-  return { isLoading, isWishLoading, favorite, onCartTap, onHeartTap: () => void onHeartTap(), openDetails };
+  return { isWishLoading, favorite, onHeartTap: () => void onHeartTap(), openDetails };
+}
+
+/**
+ * The cart button. Its box is built anew for each product (its `key`): a card filled with
+ * another product never shows the ring of an add still running for the one before.
+ */
+function CartButton({ product, look }: { product: AllProducts; look: CardLook }) {
+  const { isLoading, onCartTap } = useAddToCart(product, look.context);
+  return (
+    <button
+      type="button"
+      className="widget-product-cart tap-area"
+      aria-label={fixedText(look.code, fixedWords.addToCart)}
+      aria-busy={isLoading || undefined}
+      onClick={onCartTap}
+    >
+      {isLoading ? <Spinner size={16} stroke={2} color={look.primaryCss} /> : null}
+    </button>
+  );
 }
 
 /**
@@ -108,8 +135,8 @@ function LoneProductCard({ product }: { product: AllProducts }) {
 }
 
 function ProductCard({ product, look, style }: { product: AllProducts; look: CardLook; style?: CSSProperties }) {
-  const { isLoading, isWishLoading, favorite, onCartTap, onHeartTap, openDetails } = useWidgetProductState(product, look.context);
-  const { code, primaryCss } = look;
+  const { isWishLoading, favorite, onHeartTap, openDetails } = useWidgetProductState(product, look.context);
+  const { code } = look;
   const discounted = product.isDiscounted !== false;
   const name = product.productName ?? '';
 
@@ -138,15 +165,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
           aria-busy={isWishLoading || undefined}
           onClick={onHeartTap}
         />
-        <button
-          type="button"
-          className="widget-product-cart tap-area"
-          aria-label={fixedText(code, fixedWords.addToCart)}
-          aria-busy={isLoading || undefined}
-          onClick={onCartTap}
-        >
-          {isLoading ? <Spinner size={16} stroke={2} color={primaryCss} /> : null}
-        </button>
+        <CartButton key={product.productId ?? ''} product={product} look={look} />
       </div>
       {discounted ? <span className="widget-product-star" aria-hidden="true" /> : null}
     </article>

@@ -4,7 +4,7 @@ import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
 import { CardLookBox } from './cardLook';
 import { hasLayout, rowsChanged, scrolled } from './drawSoon';
-import { cellKey, WINDOW_FROM } from './windowing';
+import { cellKeys, WINDOW_FROM } from './windowing';
 
 /** Cells are 0.8 times as high as they are wide, two to a row. */
 const ROW_PER_WIDTH = 0.5 / 0.8;
@@ -14,7 +14,13 @@ export const OVERSCAN_ROWS = 3;
 export type RowRange = { first: number; last: number };
 
 /** The rows of `rowHeight` a grid whose top stands `gridTop` below the top of a `view`-high box shows, with the overscan. */
-export function rowsInView(gridTop: number, view: number, rowHeight: number, rows: number, overscan = OVERSCAN_ROWS): RowRange {
+export function rowsInView(
+  gridTop: number,
+  view: number,
+  rowHeight: number,
+  rows: number,
+  overscan = OVERSCAN_ROWS,
+): RowRange {
   if (rows === 0 || rowHeight <= 0) return { first: 0, last: -1 };
   const first = Math.max(0, Math.floor(-gridTop / rowHeight) - overscan);
   const last = Math.min(rows - 1, Math.ceil((view - gridTop) / rowHeight) - 1 + overscan);
@@ -132,18 +138,32 @@ export function WindowedGrid({
     [scrolls, viewRow],
   );
 
-  const cells = [];
   const [first, last] = windowed ? [range.first, range.last] : [0, rows - 1];
+  // Cells that scroll away are filled anew with the cells joining below, not built again.
+  const drawnKeys = useRef<ReadonlyMap<number, string>>(new Map());
+  const keys = cellKeys(
+    drawnKeys.current,
+    products,
+    first * 2,
+    Math.min(last * 2 + 1, products.length - 1),
+    windowed,
+  );
+  useLayoutEffect(() => {
+    drawnKeys.current = keys;
+  });
+  const cells = [];
   for (let row = first; row <= last; row++) {
     for (const i of [row * 2, row * 2 + 1]) {
       if (i >= products.length) break;
       cells.push(
         <ProductGridCell
-          key={cellKey(products[i], i)}
+          key={keys.get(i)}
           product={products[i]}
           index={i}
           rankOf={rankOf}
-          {...(scrolls ? { count: products.length, top: row * rowHeight, height: rowHeight, second: i % 2 === 1 } : {})}
+          {...(scrolls
+            ? { count: products.length, top: row * rowHeight, height: rowHeight, second: i % 2 === 1 }
+            : {})}
         />,
       );
     }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { visibleDots } from './PageDots';
 import { PullToRefresh, PULL_THRESHOLD } from './PullToRefresh';
-import { starFills } from './StarRating';
+import { filledWidth, starFills } from './StarRating';
 import { SwipePager } from './SwipePager';
 
 afterEach(() => vi.useRealTimers());
@@ -76,6 +76,17 @@ describe('star fills', () => {
     [Number.NaN, [0, 0, 0, 0, 0]],
   ])('%s', (rating, fills) => {
     expect(starFills(rating, 5)).toEqual(fills);
+  });
+
+  // Stars 15 wide, 3 apart: the one clip of the coloured row ends inside the partly filled star.
+  it.each([
+    [4.5, 4 * 18 + 7.5],
+    [5, 5 * 15 + 4 * 3],
+    [2, 2 * 18],
+    [0.25, 3.75],
+    [0, 0],
+  ])('a rating of %s is coloured over the first %s px', (rating, width) => {
+    expect(filledWidth(starFills(rating, 5), 15, 3)).toBeCloseTo(width);
   });
 });
 

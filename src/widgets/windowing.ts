@@ -4,6 +4,42 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 export const cellKey = (product: { productId?: number | null }, i: number) =>
   `${product.productId ?? ''}-${i}`;
 
+/**
+ * The keys of the cells `first`..`last` of a list, from the keys its cells had: a cell keeps its
+ * key while it shows the same product (with `reuse`, while it stays drawn). With `reuse`, cells
+ * joining below the kept ones take the keys of the cells that left, in their order, so their
+ * boxes are filled anew instead of built; cells joining above get new keys, as moving boxes to
+ * the front would move every box after them. A reused box is always moved (it left above the
+ * kept ones), which takes focus off it: no box keeps focus for another product.
+ */
+export function cellKeys(
+  before: ReadonlyMap<number, string>,
+  products: readonly { productId?: number | null }[],
+  first: number,
+  last: number,
+  reuse: boolean,
+): Map<number, string> {
+  const kept = (i: number) => {
+    const had = before.get(i);
+    return reuse || had === cellKey(products[i], i) ? had : undefined;
+  };
+  let lastKept = -1;
+  for (let i = first; i <= last; i++) if (kept(i) !== undefined) lastKept = i;
+  // Built in their order, the keys are read back in it.
+  const free =
+    reuse && lastKept >= 0 ? [...before].filter(([i]) => i < first || i > last).map(([, k]) => k) : [];
+  // A new key never repeats one that was in use.
+  const used = new Set(before.values());
+  const keys = new Map<number, string>();
+  for (let i = first; i <= last; i++) {
+    let key = kept(i) ?? (i > lastKept ? free.shift() : undefined);
+    if (key === undefined) for (key = cellKey(products[i], i); used.has(key);) key += '+';
+    used.add(key);
+    keys.set(i, key);
+  }
+  return keys;
+}
+
 /** Past this many items a list draws only what is near the screen. */
 export const WINDOW_FROM = 40;
 
