@@ -196,7 +196,11 @@ export function WindowedRows<T>({
         // A covered page's rows measure 0: they keep what they had.
         if (key === undefined || size === 0) continue;
         const old = heights.get(key) ?? now.estimatedHeight;
-        if (!isNewHeight(size, old)) continue;
+        // Kept as placed: the row keeps its height should the guess for the others change.
+        if (!isNewHeight(size, old)) {
+          heights.set(key, old);
+          continue;
+        }
         heights.set(key, size);
         changed = true;
         const index = now.keys.indexOf(key);

@@ -89,6 +89,15 @@ describe('rows measured after they are drawn', () => {
     expect([startOf('k13'), box.scrollTop]).toEqual(before);
   });
 
+  it('a row measured at its guess keeps its height when the guess for the others changes', async () => {
+    const { rerender } = await scrolledToRow10();
+    act(() => measure(row('k12')!, GUESS));
+    rerender(<List items={keysOf(0, 50)} scrolled={1000} guess={80} />);
+    // Rows 0 to 11 and 13 on take the new guess; row 12 keeps the height it was measured at.
+    await waitFor(() => expect(startOf('k13') - startOf('k12')).toBe(GUESS));
+    expect(startOf('k12')).toBe(12 * 80);
+  });
+
   it('a row on screen found taller moves the rows below it, not the scroll', async () => {
     const { box } = await scrolledToRow10();
     act(() => measure(row('k12')!, 130));
