@@ -6,9 +6,9 @@ import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { lineMoneyText } from './cartTotals';
 import './CardCardWidget.css';
 
-/** The line's picture icons, drawn by CardCardWidget.css: the red bin (the minus and plus are bars
- * of white over the round's colour, `--cart-accent` of a parent). */
-export const LINE_ICONS = ['assets/icon/delete-bin.svg'];
+/** The line's icons, drawn by CardCardWidget.css: the minus and plus (white shapes over the round's
+ * colour, `--cart-accent` of a parent) and the red bin. */
+export const LINE_ICONS = ['assets/icon/Vector.svg', 'assets/icon/Vector111.svg', 'assets/icon/delete-bin.svg'];
 
 export type CardCardWidgetProps = {
   product: Products;
