@@ -558,6 +558,8 @@ async function start(v: Visit, row: ScreenRow) {
       'aria-current',
       'page',
     );
+    // The user's record is sealed and written a moment after the login: a reload before it would start a guest.
+    await expect.poll(() => v.app.stored('USER_DATA')).toMatch(/^enc1:/);
     await v.page.evaluate((lang) => localStorage.setItem('app.LANG_CACHE', lang), v.lang);
     await v.page.reload();
     return;
