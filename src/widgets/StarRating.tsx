@@ -18,19 +18,22 @@ export function starFills(rating: number, max: number): number[] {
   return Array.from({ length: max }, (_, i) => Math.min(Math.max(value - i, 0), 1));
 }
 
+/** The width of `count` stars of `size`, `spacing` apart. */
+const rowWidth = (count: number, size: number, spacing: number) => count * size + Math.max(0, count - 1) * spacing;
+
 /**
  * How far from the start edge the fill reaches across a row of stars `spacing` apart: the
  * filled stars lie next to each other from the start, so one clip covers them all.
  */
 export function filledWidth(fills: number[], size: number, spacing: number): number {
   const whole = fills.filter((f) => f === 1).length;
-  if (whole === fills.length) return whole * size + Math.max(0, whole - 1) * spacing;
+  if (whole === fills.length) return rowWidth(whole, size, spacing);
   return whole * (size + spacing) + fills[whole] * size;
 }
 
 /** One drawing of every star of the row (the row is the same read from either edge). */
 function StarRow({ count, size, spacing, color }: { count: number; size: number; spacing: number; color: string }) {
-  const width = count * size + Math.max(0, count - 1) * spacing;
+  const width = rowWidth(count, size, spacing);
   const scale = size / 24;
   return (
     <svg width={width} height={size} viewBox={`0 0 ${width} ${size}`} aria-hidden="true">
@@ -48,7 +51,7 @@ function StarRow({ count, size, spacing, color }: { count: number; size: number;
  */
 export function StarRating({ rating, color, max = 5, size = 15, spacing = 3, label }: StarRatingProps) {
   const fills = starFills(rating, max);
-  const width = max * size + Math.max(0, max - 1) * spacing;
+  const width = rowWidth(max, size, spacing);
   return (
     <span className="star-rating" role="img" aria-label={label} style={{ width, height: size }}>
       <StarRow count={max} size={size} spacing={spacing} color="#e0e0e0" />
