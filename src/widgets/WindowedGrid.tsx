@@ -16,20 +16,22 @@ export type RowRange = { first: number; last: number };
 const whenDrawn = new Set<() => void>();
 let drawnChannel: MessageChannel | null = null;
 /**
- * Runs `read` in a task of its own once the frame being made is on screen: that frame has laid
- * the page out, so sizes read then cost no layout of their own, as a read inside a scroll event does.
+ * Runs `read` in a task of its own once the frame being made is on screen. A scroll event is
+ * sent inside the frame, before its layout: a task posted from it runs once that frame has laid
+ * the page out, ahead of the card turns posted later in the frame, so sizes read then cost no
+ * layout of their own, as a read inside the scroll event does.
  */
 function onceDrawn(read: () => void) {
   if (whenDrawn.size === 0) {
-    requestAnimationFrame(() => {
-      drawnChannel ??= new MessageChannel();
+    if (!drawnChannel) {
+      drawnChannel = new MessageChannel();
       drawnChannel.port1.onmessage = () => {
         const reads = [...whenDrawn];
         whenDrawn.clear();
         for (const r of reads) r();
       };
-      drawnChannel.port2.postMessage(null);
-    });
+    }
+    drawnChannel.port2.postMessage(null);
   }
   whenDrawn.add(read);
 }
