@@ -17,6 +17,6 @@ addAssets(laterAssets);
 await loadModalRoutes();
 
 // jsdom draws nothing on a canvas; without this it also reports each attempt as an error.
-HTMLCanvasElement.prototype.getContext = () => null;
+if (typeof HTMLCanvasElement === 'function') HTMLCanvasElement.prototype.getContext = () => null;
 
 afterEach(() => cleanup());
