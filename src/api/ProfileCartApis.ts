@@ -21,7 +21,7 @@ export class ProfileCartApis {
   static getCart(token: string): Promise<CartModel | null> {
     // A guest's cart is refused: the model's code comes beside a member's request, else with a cart.
     const models = token ? modelBeside(cartModels) : null;
-    return getJson('getCart', 'Order/ShowCart', token, async (json) => (await (models ?? cartModels())).CartModel.fromJson(json), null);
+    return getJson('getCart', 'Order/ShowCart', token, async (json) => (await (models ?? cartModels())).decodeCart(json), null);
   }
 
   static addToCart(variations: CartVariation[], productId: string, token: string): Promise<true | null> {

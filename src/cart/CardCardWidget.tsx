@@ -8,7 +8,7 @@ import './CardCardWidget.css';
 
 /** The line's icons, drawn by CardCardWidget.css: the minus and plus (white shapes over the round's
  * colour, `--cart-accent` of a parent) and the red bin. */
-export const LINE_ICONS = ['assets/icon/Vector.svg', 'assets/icon/Vector111.svg', 'assets/icon/delete-bin.svg'];
+export const LINE_ICONS = ['assets/icon/Vector.svg', 'assets/icon/Vector111.svg', 'assets/icon/delete-bin.png'];
 
 export type CardCardWidgetProps = {
   product: Products;

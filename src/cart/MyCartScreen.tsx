@@ -319,6 +319,8 @@ export function MyCartScreen() {
           gap={size.height * 0.01}
           estimatedHeight={lineHeightGuess(size.height)}
           overscan={3}
+          // A line's drawing holds nothing of its own: a box that scrolled away takes the next line.
+          reuseRows
           keyOf={(product, i) => product.id ?? `line-${i}`}
           renderRow={(product, i) => (
             <CartLine

@@ -91,3 +91,23 @@ export const cartHeadFields = {
 const cartModelFields = { ...cartHeadFields, chargesModel: t.listOf(ChargesModel) };
 export const CartModel = defineModel('CartModel', cartModelFields);
 export type CartModel = RecordOf<typeof cartModelFields>;
+
+/** Cart lines read in one turn of a long cart's answer. */
+export const LINES_PER_TURN = 50;
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * `CartModel.fromJson` for an answer that may be long: its lines are read a few dozen a turn,
+ * the first a turn after the text was parsed, the page going on between, so a long cart's answer
+ * is no one long task. The same checks, and the same error for a bad line.
+ */
+export async function decodeCart(json: unknown): Promise<CartModel> {
+  const lines: unknown = typeof json === 'object' && json !== null ? (json as { products?: unknown }).products : null;
+  if (!Array.isArray(lines) || lines.length <= LINES_PER_TURN) return CartModel.fromJson(json);
+  const read: Products[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    if (i % LINES_PER_TURN === 0) await nextTurn();
+    read.push(Products.decodeAt(lines[i], `${CartModel.name}.products[${i}]`));
+  }
+  return { ...CartModel.fromJson({ ...(json as object), products: [] }), products: read };
+}

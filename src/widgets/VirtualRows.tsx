@@ -63,6 +63,12 @@ export type VirtualRowsProps<T> = {
   style?: CSSProperties;
   /** Names the rows as a list: each row tells its place in the whole, drawn or not. */
   label?: string;
+  /**
+   * A long list fills the boxes of rows that scrolled away above with the rows joining below,
+   * instead of building new ones: only for rows whose drawing keeps no state of its own that
+   * belongs to one row (what a row shows comes from its item alone).
+   */
+  reuseRows?: boolean;
 };
 
 /** The list's and each row's accessible roles, when the rows are named as a list. */

@@ -83,6 +83,55 @@ export function rowsToDraw<R extends { index: number; key: Key }>(
 }
 
 /**
+ * The box (React key) of each row of a draw, `rows` in index order, from the boxes of the rows
+ * drawn before (row key -> box, in their order). A row still drawn keeps its box. Rows joining
+ * below the last kept row take the boxes of rows that left from above a kept row, in their order,
+ * so those boxes are filled anew instead of built. Such a box always moves (it stood above a kept
+ * row and now stands below it), which takes focus off it: no box keeps focus for another row.
+ * Every other row gets a new box from `fresh`.
+ */
+export function rowBoxes(before: ReadonlyMap<Key, string>, rows: readonly Key[], fresh: () => string): Map<Key, string> {
+  const drawn = new Set(rows);
+  const old = [...before];
+  let lastKept = -1;
+  rows.forEach((key, i) => {
+    if (before.has(key)) lastKept = i;
+  });
+  // The old place of the lowest kept row: a box that stood above it moves when it goes below.
+  let lowestKept = -1;
+  old.forEach(([key], i) => {
+    if (drawn.has(key)) lowestKept = i;
+  });
+  const free = old.filter(([key], i) => i < lowestKept && !drawn.has(key)).map(([, box]) => box);
+  const boxes = new Map<Key, string>();
+  rows.forEach((key, i) => boxes.set(key, before.get(key) ?? (i > lastKept ? free.shift() : undefined) ?? fresh()));
+  return boxes;
+}
+
+/**
+ * The rows drawn before that are now above the rows of this draw (`chosen`, in index order), kept
+ * drawn while rows are held back for later draws: each is let go in the draw in which a row
+ * joining below takes its box. A row no longer in the list (`placeOf` finds none) is not kept.
+ */
+export function spareRows<R extends { index: number; key: Key }>(
+  chosen: readonly R[],
+  drawn: ReadonlySet<Key>,
+  placeOf: (key: Key) => R | undefined,
+  heldBack: boolean,
+): R[] {
+  if (!heldBack || chosen.length === 0) return [];
+  const spares: R[] = [];
+  for (const key of drawn) {
+    const row = placeOf(key);
+    if (row && row.index < chosen[0].index) spares.push(row);
+  }
+  let lastKept = -1;
+  for (const row of chosen) if (drawn.has(row.key)) lastKept = row.index;
+  const joining = chosen.filter((row) => !drawn.has(row.key) && row.index > lastKept).length;
+  return spares.sort((a, b) => a.index - b.index).slice(joining);
+}
+
+/**
  * Where the list starts inside its scroll box, read by its resize observer after the
  * browser's own layout (pages arriving), never forcing one in the middle of a draw. Rows sit
  * at their place within the list whatever this says, so a first guess of 0 moves none of
@@ -124,6 +173,7 @@ export function WindowedRows<T>({
   className,
   style,
   label,
+  reuseRows = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
   const top = useTopAfterLayout(listRef, scrollRef);
@@ -208,17 +258,30 @@ export function WindowedRows<T>({
       }
       if (changed) remeasure();
     });
-    const rowRef = (el: HTMLDivElement | null) => {
-      if (!el) return;
-      const index = Number(el.dataset.index);
-      keyOfRow.set(el, latest.current.keys[index]);
-      observer.observe(el);
-      return () => {
-        observer.unobserve(el);
-        keyOfRow.delete(el);
-      };
+    // One ref a row: a box filled with another row lets the first go and is observed afresh for
+    // the new one, which measures it (an observation starts from no size) once laid out.
+    const refs = new Map<Key, (el: HTMLDivElement | null) => (() => void) | undefined>();
+    const refFor = (key: Key) => {
+      let ref = refs.get(key);
+      if (!ref) {
+        ref = (el) => {
+          if (!el) return;
+          keyOfRow.set(el, key);
+          observer.observe(el);
+          return () => {
+            observer.unobserve(el);
+            keyOfRow.delete(el);
+          };
+        };
+        refs.set(key, ref);
+      }
+      return ref;
     };
-    return { observer, rowRef };
+    const forget = (drawn: ReadonlySet<Key>) => {
+      for (const key of refs.keys()) if (!drawn.has(key)) refs.delete(key);
+    };
+    const rowOf = (el: Element | null) => (el ? keyOfRow.get(el) : undefined);
+    return { observer, refFor, forget, rowOf };
   });
   useEffect(() => () => measurer?.observer.disconnect(), [measurer]);
   useLayoutEffect(() => {
@@ -240,9 +303,31 @@ export function WindowedRows<T>({
   const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
   const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
   const budget = drawn.current.frame === frame ? 0 : drawn.current.frame < 0 ? FIRST_DRAW_ROWS : NEW_ROWS_PER_DRAW;
-  const { rows, heldBack } = rowsToDraw(all, drawn.current.keys, onScreen, budget);
+  const chosen = rowsToDraw(all, drawn.current.keys, onScreen, budget);
+  const { heldBack } = chosen;
+  const indexOf = useMemo(() => (reuseRows ? new Map(keys.map((key, i) => [key, i])) : null), [keys, reuseRows]);
+  const placeOf = (key: Key): RowPlace | undefined => {
+    const i = indexOf?.get(key);
+    return i === undefined ? undefined : { index: i, key, start: places.starts[i], size: places.sizes[i] };
+  };
+  const rows = indexOf ? [...spareRows(chosen.rows, drawn.current.keys, placeOf, heldBack), ...chosen.rows] : chosen.rows;
+  // The boxes of the rows as last drawn (read only once committed: a draw React drops never counts).
+  const drawnBoxes = useRef<ReadonlyMap<Key, string>>(new Map());
+  const boxCount = useRef(0);
+  const boxes = reuseRows ? rowBoxes(drawnBoxes.current, rows.map((row) => row.key), () => `~${++boxCount.current}`) : null;
+  const shownIn = new Map([...drawnBoxes.current].map(([key, box]) => [box, key]));
+  const refilled = new Set(rows.filter((row) => (shownIn.get(boxes?.get(row.key) ?? '') ?? row.key) !== row.key).map((row) => row.key));
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
+    if (boxes) drawnBoxes.current = boxes;
+    measurer?.forget(drawn.current.keys);
+    // React gives focus back to what had it before the draw, even in a box that moved to show
+    // another row: there, focus is dropped, as it is with a row that leaves.
+    const focused = document.activeElement;
+    if (refilled.size > 0 && focused instanceof HTMLElement) {
+      const row = measurer?.rowOf(focused.closest('.windowed-row'));
+      if (row !== undefined && refilled.has(row) && listRef.current?.contains(focused)) focused.blur();
+    }
     if (!heldBack) return;
     const next = requestAnimationFrame(() => startTransition(nextFrame));
     return () => cancelAnimationFrame(next);
@@ -252,9 +337,8 @@ export function WindowedRows<T>({
     <div ref={listRef} className={className} style={{ ...style, position: 'relative', height: places.total }} {...listProps(label)}>
       {rows.map((row) => (
         <div
-          key={row.key}
-          data-index={row.index}
-          ref={measurer?.rowRef}
+          key={boxes?.get(row.key) ?? row.key}
+          ref={measurer?.refFor(row.key)}
           className="windowed-row"
           {...rowProps(label, row.index, items.length)}
           style={{ transform: `translateY(${row.start}px)` }}

@@ -1,0 +1,135 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowedRows } from './WindowedRows';
+
+// jsdom lays nothing out: the rows' observer reports sizes by hand.
+const observed = new Map<Element, Set<FakeResizeObserver>>();
+class FakeResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(el: Element) {
+    if (!observed.has(el)) observed.set(el, new Set());
+    observed.get(el)!.add(this);
+  }
+  unobserve(el: Element) {
+    observed.get(el)?.delete(this);
+  }
+  disconnect() {
+    for (const set of observed.values()) set.delete(this);
+  }
+  report(el: Element, height: number) {
+    const entry = { target: el, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } };
+    this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+}
+const measure = (el: Element, height: number) => observed.get(el)?.forEach((o) => o.report(el, height));
+
+const ITEMS = Array.from({ length: 50 }, (_, i) => `k${i}`);
+
+/** A 700-high box scrolled `scrolled` down, rows of 100 guessed, each a button named by its row. */
+function List({ scrolled }: { scrolled: number }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      data-testid="box"
+      ref={(el) => {
+        box.current = el;
+        if (el) {
+          let top = scrolled;
+          Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+          Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
+        }
+      }}
+    >
+      <WindowedRows
+        items={ITEMS}
+        scrollRef={box}
+        keyOf={(k) => k}
+        renderRow={(k) => <button type="button" aria-label={`Open ${k}`}>{k}</button>}
+        estimatedHeight={100}
+        overscan={2}
+        label="Rows"
+        reuseRows
+      />
+    </div>
+  );
+}
+
+const boxes = () => [...document.querySelectorAll<HTMLElement>('.windowed-row')];
+/** The boxes of `before` (`k0`..`k9` in order) in the page now, showing another row. */
+const refilled = (before: HTMLElement[]) => before.filter((el, i) => el.isConnected && el.textContent !== `k${i}`);
+const boxOf = (key: string) => boxes().find((el) => el.textContent === key);
+const startOf = (key: string) => Number(/translateY\(([-\d.]+)px\)/.exec(boxOf(key)?.style.transform ?? '')?.[1]);
+
+/** Mounts the list at its top and waits for its rows; `scroll` moves it down (by four rows unless told). */
+async function scrolledDownByFour() {
+  const view = render(<List scrolled={0} />);
+  // Rows 0 to 6 on screen and 2 below, each joining in its turn.
+  await waitFor(() => expect(boxes()).toHaveLength(10));
+  const before = boxes();
+  return {
+    ...view,
+    before,
+    scroll: async (to = 400) => {
+      view.rerender(<List scrolled={to} />);
+      act(() => void view.getByTestId('box').dispatchEvent(new Event('scroll')));
+      await waitFor(() => expect(boxOf('k12')).toBeTruthy());
+    },
+  };
+}
+
+describe('a long list that fills the boxes of rows scrolled away', () => {
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observed.clear();
+  });
+
+  it('fills a box left above with a row joining below, which shows that row alone, in reading order', async () => {
+    const { before, scroll } = await scrolledDownByFour();
+    await scroll();
+    const reused = refilled(before);
+    expect(reused.length).toBeGreaterThan(0);
+    for (const el of reused) {
+      const key = el.textContent!;
+      expect(Number(key.slice(1))).toBeGreaterThan(8);
+      expect(el.querySelector('button')?.getAttribute('aria-label')).toBe(`Open ${key}`);
+      expect(el.getAttribute('aria-posinset')).toBe(String(Number(key.slice(1)) + 1));
+    }
+    // The page holds the rows in their order, whatever box each came in.
+    const order = boxes().map((el) => Number(el.textContent!.slice(1)));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  it('takes focus off a row whose box goes to another row', async () => {
+    const { before, scroll } = await scrolledDownByFour();
+    const first = before[0].querySelector('button')!;
+    first.focus();
+    await scroll();
+    expect(refilled(before)).toContain(before[0]);
+    expect(document.activeElement).not.toBe(first);
+  });
+
+  it('leaves focus on a row that stays drawn', async () => {
+    const { before, scroll } = await scrolledDownByFour();
+    const kept = before[5].querySelector('button')!;
+    kept.focus();
+    await scroll();
+    expect(document.activeElement).toBe(kept);
+  });
+
+  it('measures a filled box for the row it shows now', async () => {
+    const { before, scroll } = await scrolledDownByFour();
+    act(() => measure(before[0], 150));
+    // Rows 0 to 2 leave above.
+    await scroll(600);
+    const reused = refilled(before)[0];
+    const key = reused.textContent!;
+    const next = `k${Number(key.slice(1)) + 1}`;
+    // Until measured again, the row takes the guess, not the height of the row the box showed.
+    await waitFor(() => expect(boxOf(next)).toBeTruthy());
+    expect(startOf(next) - startOf(key)).toBe(100);
+    act(() => measure(reused, 160));
+    expect(startOf(next) - startOf(key)).toBe(160);
+  });
+});
