@@ -52,7 +52,7 @@ export function AllProductDropsScreen() {
   const fixed = useFixedWords();
   const code = useLanguageCode();
   const size = useAppSize();
-  const { items, isLoading, isLoadingMore, onScroll, refresh } = state.products;
+  const { items, isLoading, isLoadingMore, scrollEnd, refresh } = state.products;
 
   let content;
   if (isLoading) content = <LoadingAllProducts />;
@@ -108,8 +108,9 @@ export function AllProductDropsScreen() {
           </div>
         )}
         {/* Focusable, so the grid scrolls from the keyboard: its cards take no focus. */}
-        <div className="drop-scroll" onScroll={onScroll} tabIndex={0} role="region" aria-label={words.allProduct}>
+        <div className="drop-scroll" tabIndex={0} role="region" aria-label={words.allProduct}>
           {content}
+          <div ref={scrollEnd} />
         </div>
       </div>
     </main>

@@ -250,7 +250,7 @@ export function AllProductScreen(props: AllProductScreenProps) {
             </button>
           </div>
         ) : null}
-        <div ref={state.scrollBox} className="product-list-scroll" onScroll={products.onScroll}>
+        <div ref={state.scrollBox} className="product-list-scroll">
           {!products.isLoading && products.items.length === 0 ? (
             <div className="product-list-empty" lang={code === 'ar' ? 'en' : undefined}>
               <EmptyCart
@@ -268,6 +268,7 @@ export function AllProductScreen(props: AllProductScreenProps) {
               scrollRef={state.scrollBox}
             />
           )}
+          <div ref={products.scrollEnd} />
         </div>
       </div>
     </main>

@@ -121,7 +121,6 @@ export function HomePage() {
     <main className="home-page">
       <PullToRefresh
         scrollRef={scrollRef}
-        onScroll={state.products.onScroll}
         onRefresh={state.onRefresh}
         color={colors.primaryCss}
         strokeWidth={2.5}
@@ -164,6 +163,7 @@ export function HomePage() {
           label={words.products}
           scrollRef={scrollRef}
         />
+        <div ref={state.products.scrollEnd} />
       </PullToRefresh>
     </main>
   );

@@ -173,7 +173,7 @@ export function SearchScreen() {
           </>
         }
       />
-      <div ref={state.scrollBox} className="catalogue-page-body search-body" onScroll={products.onScroll}>
+      <div ref={state.scrollBox} className="catalogue-page-body search-body">
         <div className="search-field">
           <WidgetTextField
             hintText={words.search}
@@ -186,6 +186,7 @@ export function SearchScreen() {
           />
         </div>
         {below}
+        <div ref={products.scrollEnd} />
       </div>
     </main>
   );

@@ -1,6 +1,6 @@
-import { startTransition, useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefCallback } from 'react';
 import { log } from '../core/log';
-import { isAtScrollEnd } from './paging';
+import { watchScrollEnd } from './paging';
 import { useMounted } from './useMounted';
 
 export type PagedGridOptions<T, L> = {
@@ -30,8 +30,8 @@ export type PagedGrid<T> = {
   refresh: () => Promise<void>;
   /** The next page, unless one is on its way. */
   loadMore: () => Promise<void>;
-  /** The scroll listener of the grid's scroll box: the end (within a pixel) asks the next page. */
-  onScroll: (event: UIEvent<HTMLElement>) => void;
+  /** For an empty last child of the grid's scroll box: a scroll reaching the box's end (within a pixel) asks the next page. */
+  scrollEnd: RefCallback<HTMLElement>;
 };
 
 /**
@@ -101,9 +101,9 @@ export function usePagedGrid<T, L>(options: PagedGridOptions<T, L>): PagedGrid<T
     });
   }, [list, mounted]);
 
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => {
-      if (!moreInFlight.current && isAtScrollEnd(event.currentTarget)) void loadMore();
+  const scrollEnd = useCallback(
+    (end: HTMLElement | null) => {
+      if (end) return watchScrollEnd(end, () => void loadMore());
     },
     [loadMore],
   );
@@ -113,5 +113,5 @@ export function usePagedGrid<T, L>(options: PagedGridOptions<T, L>): PagedGrid<T
     if (startOnMount.current) void refresh();
   }, [refresh]);
 
-  return { items, isLoading, isLoadingMore, page: page.current, refresh, loadMore, onScroll };
+  return { items, isLoading, isLoadingMore, page: page.current, refresh, loadMore, scrollEnd };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { log } from '../core/log';
 import { Spinner } from './Spinner';
 import './PullToRefresh.css';
@@ -9,7 +9,6 @@ export type PullToRefreshProps = {
   color: string;
   strokeWidth?: number;
   scrollRef: RefObject<HTMLDivElement | null>;
-  onScroll?: (event: UIEvent<HTMLDivElement>) => void;
   children: ReactNode;
   className?: string;
   label: string;
@@ -22,7 +21,7 @@ export const PULL_THRESHOLD = 70;
  * A scroll view that reloads when pulled down past its top: by touch, by a mouse drag,
  * or by scrolling up with the wheel while already at the top.
  */
-export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, onScroll, children, className, label }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, children, className, label }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
   const refresh = useRef(onRefresh);
@@ -66,7 +65,7 @@ export function PullToRefresh({ onRefresh, color, strokeWidth = 2.5, scrollRef, 
           <Spinner size={26} stroke={strokeWidth} color={color} label={label} />
         </div>
       )}
-      <div ref={scrollRef} className="pull-to-refresh-scroll" onScroll={onScroll}>
+      <div ref={scrollRef} className="pull-to-refresh-scroll">
         {children}
       </div>
     </div>

@@ -13,6 +13,27 @@ export const OVERSCAN_ROWS = 3;
 
 export type RowRange = { first: number; last: number };
 
+const whenDrawn = new Set<() => void>();
+let drawnChannel: MessageChannel | null = null;
+/**
+ * Runs `read` in a task of its own once the frame being made is on screen: that frame has laid
+ * the page out, so sizes read then cost no layout of their own, as a read inside a scroll event does.
+ */
+function onceDrawn(read: () => void) {
+  if (whenDrawn.size === 0) {
+    requestAnimationFrame(() => {
+      drawnChannel ??= new MessageChannel();
+      drawnChannel.port1.onmessage = () => {
+        const reads = [...whenDrawn];
+        whenDrawn.clear();
+        for (const r of reads) r();
+      };
+      drawnChannel.port2.postMessage(null);
+    });
+  }
+  whenDrawn.add(read);
+}
+
 /** The rows of `rowHeight` a grid whose top stands `gridTop` below the top of a `view`-high box shows, with the overscan. */
 export function rowsInView(
   gridTop: number,
@@ -78,12 +99,16 @@ function useRowRange(
     const grid = gridRef.current;
     if (!active || !box || !grid) return;
     measure();
-    box.addEventListener('scroll', measure, { passive: true });
+    const onScroll = () => {
+      scrolled();
+      onceDrawn(measure);
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
     const resized = new ResizeObserver(measure);
     resized.observe(box);
     resized.observe(grid);
     return () => {
-      box.removeEventListener('scroll', measure);
+      box.removeEventListener('scroll', onScroll);
       resized.disconnect();
     };
   }, [active, measure, scrollRef, gridRef]);
