@@ -1,9 +1,9 @@
 import { useFixedWords } from '../core/fixedWords';
 import { useAppSize } from '../core/AppSize';
-import { LoadingText, SWEEP_BOX } from '../widgets/loading/LoadingText';
+import { LoadingText } from '../widgets/loading/LoadingText';
 import './CardCardWidget.css';
 
-/** The cart's skeleton: three line cards and the summary, each swept once for all its bars. */
+/** The cart's skeleton: three line cards and the summary. */
 export function CartLoading() {
   const fixed = useFixedWords();
   const size = useAppSize();
@@ -11,7 +11,7 @@ export function CartLoading() {
   return (
     <div className="cart-loading" role="status" aria-busy="true" aria-label={fixed.loading} data-skeleton="cart">
       {[0, 1, 2].map((i) => (
-        <div key={i} className={`cart-card ${SWEEP_BOX}`} aria-hidden="true">
+        <div key={i} className="cart-card" aria-hidden="true">
           <LoadingText width={w * 0.28} height={size.height * 0.1} />
           <div className="cart-card-details">
             <LoadingText width={w * 0.4} />
@@ -21,11 +21,9 @@ export function CartLoading() {
           </div>
         </div>
       ))}
-      <div className={`cart-loading-summary ${SWEEP_BOX}`} aria-hidden="true">
-        <LoadingText width={w * 0.3} height={12} />
-        <LoadingText width={w * 0.9} />
-        <LoadingText width={w * 0.9} />
-      </div>
+      <LoadingText width={w * 0.3} height={12} />
+      <LoadingText width={w * 0.9} />
+      <LoadingText width={w * 0.9} />
     </div>
   );
 }

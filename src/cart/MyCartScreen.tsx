@@ -270,12 +270,13 @@ export function MyCartScreen() {
   // Asked after the first frame, so the tap's own frame does not wait for it.
   // The lines' icons too: each is a small picture document the browser builds as it arrives,
   // which then happens while the skeleton shows, not in the frame that first draws the lines.
-  // Each is asked in a task of its own: one the browser holds already is built as it is asked.
   useEffect(() => {
     if (guest) return;
-    const asks = [preloadWindowedRows, ...LINE_ICONS.map((icon) => () => void (new Image().src = assetUrl(icon)))];
-    const later = asks.map((ask) => setTimeout(ask));
-    return () => later.forEach(clearTimeout);
+    const later = setTimeout(() => {
+      preloadWindowedRows();
+      for (const icon of LINE_ICONS) new Image().src = assetUrl(icon);
+    });
+    return () => clearTimeout(later);
   }, [guest]);
 
   const back = () => void context.navigator.pushAndRemoveUntil(topToDown(shellPage()));
