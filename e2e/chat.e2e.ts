@@ -113,6 +113,34 @@ test.describe('chat with sellers', () => {
     expect(uploads).toHaveLength(1);
   });
 
+  test('a bubble is as wide as its text up to 30 characters, 65% of the screen past that, and cut after 20 lines', async ({ app, page }) => {
+    await loginAs(app);
+    await openShopChat(page, 'Aqaba Beauty');
+    const rows = conversation(page).locator('.chat-row');
+    for (const text of ['Thanks!', 'x'.repeat(31), 'a few words more '.repeat(90).trim()]) {
+      const count = await rows.count();
+      await field(page).fill(text);
+      await sendButton(page).click();
+      await expect(rows).toHaveCount(count + 1);
+    }
+    const sizes = await rows.evaluateAll((els) =>
+      els.slice(-3).map((el) => {
+        const bubble = el.querySelector('.chat-bubble')!;
+        return { width: bubble.getBoundingClientRect().width, height: bubble.clientHeight, content: bubble.scrollHeight };
+      }),
+    );
+    const [short, wide, long] = sizes;
+    const screenWidth = page.viewportSize()!.width;
+    expect(short.width).toBeLessThan(screenWidth * 0.3);
+    expect(wide.width).toBeCloseTo(screenWidth * 0.65, 0);
+    expect(long.width).toBeCloseTo(screenWidth * 0.65, 0);
+    // The short one shows all it holds; the long one 20 lines of it (a line as tall as the short one's only line).
+    expect(short.content).toBe(short.height);
+    const padding = 16;
+    expect((long.height - padding) / (short.height - padding)).toBeCloseTo(20, 1);
+    expect(long.content).toBeGreaterThan(long.height);
+  });
+
   test('a file that is no picture is refused before anything is uploaded or sent', async ({ app, page, demo }) => {
     await loginAs(app);
     await openShopChat(page, 'Petra Electronics');

@@ -16,4 +16,7 @@ addAssets(laterAssets);
 // The app has the dialogs' code by the time its first dialog opens (see HomeLayout); so do the tests.
 await loadModalRoutes();
 
+// jsdom draws nothing on a canvas; without this it also reports each attempt as an error.
+if (typeof HTMLCanvasElement === 'function') HTMLCanvasElement.prototype.getContext = () => null;
+
 afterEach(() => cleanup());

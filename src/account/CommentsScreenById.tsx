@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ShopApis } from '../api/ShopApis';
 import { UpladeImages } from '../api/UpladeImages';
 import { useAppColors } from '../core/AppColors';
@@ -194,33 +194,28 @@ function AttachSheet({ onPick }: { onPick: (source: ImageSource, close: () => vo
   );
 }
 
+/** What every row shares, set once on the list: a row then carries no style of its own. */
+const listStyle = (width: number, accent: string) =>
+  ({ '--chat-bubble': `${width * 0.65}px`, '--chat-accent': accent }) as CSSProperties;
+
 const messageKey = (message: Messgelist, i: number) => `${message.messageid ?? ''}-${i}`;
 
-// A row redraws only when its own message changes.
-const MessageRow = memo(function MessageRow({ message, accent, width, pictureLabel }: {
-  message: Messgelist;
-  accent: string;
-  width: number;
-  pictureLabel: string;
-}) {
+// A row redraws only when its own message changes; sizes and colours come from the list's style.
+const MessageRow = memo(function MessageRow({ message, width, pictureLabel }: { message: Messgelist; width: number; pictureLabel: string }) {
   const bubble = bubbleOf(message);
+  const picture = (url: string) => (
+    <WidgetCachNetworkImage imageUrl={url} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
+  );
   return (
     <li className={`chat-row is-${bubble.side}`} data-side={bubble.side}>
       {bubble.isPicture ? (
-        <WidgetCachNetworkImage imageUrl={message.image ?? ''} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
+        picture(message.image ?? '')
       ) : (
         <>
-          {bubble.attachedPicture ? (
-            <WidgetCachNetworkImage imageUrl={bubble.attachedPicture} width={width / 2} height={width / 2} radius={12} alt={pictureLabel} />
-          ) : null}
+          {bubble.attachedPicture ? picture(bubble.attachedPicture) : null}
           <p
-            className={`chat-bubble${bubble.theirs ? ' is-theirs' : ''}`}
+            className={`chat-bubble${bubble.theirs ? ' is-theirs' : ''}${bubble.wide ? ' is-wide' : ''}${bubble.clamped ? ' is-clamped' : ''}`}
             dir="auto"
-            style={{
-              width: bubble.wide ? width * 0.65 : undefined,
-              maxWidth: width * 0.65,
-              backgroundColor: bubble.theirs ? '#ededed' : accent,
-            }}
           >
             {message.message ?? ''}
           </p>
@@ -257,15 +252,9 @@ export function CommentsScreenById(props: CommentsScreenByIdProps) {
     content = <LoadFailed title={fixed.conversationLoadFailed} onRetry={() => void state.getMessagesList()} />;
   else
     content = (
-      <ol className="chat-messages" aria-label={words.massages}>
+      <ol className="chat-messages" aria-label={words.massages} style={listStyle(W, colors.primaryCss)}>
         {list.map((message, i) => (
-          <MessageRow
-            key={messageKey(message, i)}
-            message={message}
-            accent={colors.primaryCss}
-            width={W}
-            pictureLabel={fixed.picture}
-          />
+          <MessageRow key={messageKey(message, i)} message={message} width={W} pictureLabel={fixed.picture} />
         ))}
       </ol>
     );

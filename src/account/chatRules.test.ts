@@ -29,7 +29,7 @@ describe('contact rows', () => {
 
 describe('message bubbles', () => {
   const thirty = 'a'.repeat(30);
-  it.each<[string, Messgelist, Omit<ReturnType<typeof bubbleOf>, 'attachedPicture'>]>([
+  it.each<[string, Messgelist, Omit<ReturnType<typeof bubbleOf>, 'attachedPicture' | 'clamped'>]>([
     ['30 characters', { type: 'receiver', message: thirty }, { side: 'end', theirs: true, isPicture: false, wide: false }],
     ['31 characters', { type: 'receiver', message: `${thirty}b` }, { side: 'end', theirs: true, isPicture: false, wide: true }],
     ['30 Arabic letters with a two-unit emoji', { type: 'sender', message: `${'ب'.repeat(29)}😀` }, { side: 'start', theirs: false, isPicture: false, wide: false }],
@@ -38,7 +38,22 @@ describe('message bubbles', () => {
     ['a picture', { type: 'sender', message: '', image: 'https://x/p.png' }, { side: 'start', theirs: false, isPicture: true, wide: false }],
     ['no message at all', { type: 'receiver' }, { side: 'end', theirs: true, isPicture: false, wide: false }],
   ])('%s', (_label, message, bubble) => {
-    expect(bubbleOf(message)).toEqual({ ...bubble, attachedPicture: null });
+    const { attachedPicture, clamped, ...rest } = bubbleOf(message);
+    expect(rest).toEqual(bubble);
+    expect(attachedPicture).toBeNull();
+    expect(typeof clamped).toBe('boolean');
+  });
+
+  // Each line holds a character at least, or ends at a line break: fewer than 20 characters can never pass 20 lines.
+  it.each([
+    ['19 characters', 'a'.repeat(19), false],
+    ['19 line breaks: 20 lines at most', '\n'.repeat(19), false],
+    ['20 characters', 'a'.repeat(20), true],
+    ['20 line breaks: 21 lines', '\n'.repeat(20), true],
+    ['19 emoji of two units each', '😀'.repeat(19), false],
+    ['no text', undefined, false],
+  ])('%s: clamped %s', (_label, message, clamped) => {
+    expect(bubbleOf({ message }).clamped).toBe(clamped);
   });
 
   it.each([

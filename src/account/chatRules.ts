@@ -31,19 +31,28 @@ export type Bubble = {
   wide: boolean;
   /** A picture sent together with a text: shown above the text, or it would never be seen. */
   attachedPicture: string | null;
+  /** Long enough that it could run past the line limit, so it needs the clamp (a costly layout). */
+  clamped: boolean;
 };
 
 const isWebLink = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\//i.test(value);
 
+/** A text bubble shows at most this many lines. */
+export const BUBBLE_LINES = 20;
+
 export function bubbleOf(message: Messgelist): Bubble {
   const theirs = message.type === 'receiver';
   const text = message.message;
+  // Characters as a reader counts them, not UTF-16 units.
+  const length = [...(text ?? '')].length;
   return {
     side: theirs ? 'end' : 'start',
     theirs,
     isPicture: text === '',
-    // Characters as a reader counts them, not UTF-16 units.
-    wide: [...(text ?? '')].length > NARROW_BUBBLE_CHARACTERS,
+    wide: length > NARROW_BUBBLE_CHARACTERS,
+    // A line holds at least one character or ends at a line break, so a text of n characters has
+    // at most n + 1 lines: a shorter one can never be cut.
+    clamped: length + 1 > BUBBLE_LINES,
     attachedPicture: text !== '' && isWebLink(message.attachment) ? message.attachment : null,
   };
 }

@@ -86,7 +86,9 @@ describe('a conversation', () => {
     expect(rows.map((r) => r.dataset.side)).toEqual(['start', 'end', 'end']);
     const [question, answer, picture] = rows;
     const bubble = (row: HTMLElement) => row.querySelector<HTMLElement>('.chat-bubble')!;
-    expect(bubble(question).style.width).toBe(`${400 * 0.65}px`);
+    expect(bubble(question)).toHaveClass('is-wide');
+    // The wide bubble's width, 65% of the screen, is the list's to give.
+    expect(screen.getByRole('list', { name: 'Messages' }).style.getPropertyValue('--chat-bubble')).toBe(`${400 * 0.65}px`);
     expect(bubble(answer)).toHaveClass('is-theirs');
     expect(picture.querySelector('.chat-bubble')).toBeNull();
     expect(within(picture).getByRole('img', { name: 'Picture' })).toBeInTheDocument();

@@ -37,6 +37,7 @@ import { ProductTitleWidget } from './ProductTitleWidget';
 import { QuestionsWidget } from './QuestionsWidget';
 import { extraPriceOf, selectOption, variationListOf } from './variations';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
+import { CardLookBox } from '../widgets/cardLook';
 import { WidgetProduct } from '../widgets/WidgetProduct';
 import './details.css';
 
@@ -368,14 +369,14 @@ export function ProductDeatilsScreen(props: ProductDeatilsScreenProps) {
             <WidgetHomeTitle title={words.similarproduct} label="" />
             <div style={{ height: H * 0.02 }} />
             {/* Never skipped out of sight: its cards come a few a frame, and skipping costs a layout pass more. */}
-            <div className="product-row" style={{ height: H * 0.3, gap: W * 0.01 }}>
+            <CardLookBox className="product-row" style={{ height: H * 0.3, gap: W * 0.01 }}>
               {shownRelated.map((product, i) => (
                 // No paint containment here: it would clip the heart's and cart's hit areas at the card's edge.
                 <div key={product.productId ?? `i${i}`} className="details-similar-cell">
                   <WidgetProduct product={product} />
                 </div>
               ))}
-            </div>
+            </CardLookBox>
           </>
         ) : (
           <div style={{ height: H * 0.02 }} />

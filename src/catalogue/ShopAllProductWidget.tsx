@@ -7,6 +7,7 @@ import { rightToLeft } from '../core/navigation';
 import { englishIn } from '../core/shownAsText';
 import type { AllProducts } from '../models/productModels';
 import { LoadingHomeSolid } from '../widgets/loading/skeletons';
+import { CardLookBox } from '../widgets/cardLook';
 import { WidgetProduct } from '../widgets/WidgetProduct';
 import './shopDetails.css';
 
@@ -32,13 +33,13 @@ export function ShopAllProductWidget({ products, isLoading, sellerName, sellerId
   if (isLoading) content = <LoadingHomeSolid />;
   else if (products && products.length > 0)
     content = (
-      <div className="shop-products-row" role="list" aria-label={words.allProduct} style={{ height: size.height * 0.3 }}>
+      <CardLookBox className="shop-products-row" role="list" aria-label={words.allProduct} style={{ height: size.height * 0.3 }}>
         {products.map((product, i) => (
           <div key={`${product.productId ?? ''}-${i}`} role="listitem" className="shop-products-cell">
             <WidgetProduct product={product} />
           </div>
         ))}
-      </div>
+      </CardLookBox>
     );
   else
     content = (
