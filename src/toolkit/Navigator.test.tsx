@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useRouteCovered } from './Navigator';
+import { Navigator, useRouteCovered, useWillPop } from './Navigator';
 import { routeTitleProps } from './routeFocus';
 import { RouteStack } from './RouteStack';
 
@@ -503,5 +503,30 @@ describe('Navigator covered routes', () => {
     act(() => void stack.pop());
     act(() => void stack.pop());
     await waitFor(() => expect(screen.getByText('home in sight')).toBeInTheDocument());
+  });
+  it('a route takes the back key from the moment it is drawn, before its passive effects run', () => {
+    const taken = vi.fn(() => true);
+    const answers: boolean[] = [];
+    function Guarded() {
+      useWillPop(taken);
+      return <p>guarded</p>;
+    }
+    // Runs in the commit that draws the route, as a key pressed in that frame would be handled.
+    function EarlyBack({ stack }: { stack: RouteStack }) {
+      useLayoutEffect(() => void answers.push(stack.handleBack()), [stack]);
+      return null;
+    }
+    const guarded = () => (
+      <>
+        <Guarded />
+        <EarlyBack stack={stack} />
+      </>
+    );
+    const stack = new RouteStack();
+    stack.push({ name: 'home', build: () => <p>home</p> });
+    render(<Navigator stack={stack} />);
+    act(() => void stack.push({ kind: 'dialog', barrierDismissible: false, build: guarded }));
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(answers).toEqual([true]);
   });
 });

@@ -105,7 +105,8 @@ export function useWillPop(handler: WillPop): void {
   useLayoutEffect(() => {
     ref.current = handler;
   });
-  useEffect(() => stack.addWillPop(routeId, () => ref.current()), [stack, routeId]);
+  // Before the route is first drawn, so a back key pressed as soon as it shows is not lost.
+  useLayoutEffect(() => stack.addWillPop(routeId, () => ref.current()), [stack, routeId]);
 }
 
 type Shown = { route: Route; leaving: boolean };

@@ -260,7 +260,10 @@ describe('a card given another product (a grid reuses the boxes of cards that sc
     await settle();
     expect(within(cartButton()).getByRole('progressbar')).toBeInTheDocument();
 
+    // Focus on the old product's buttons does not pass to the new product's.
+    heart().focus();
     act(() => show(second));
+    expect(document.activeElement).toBe(document.body);
     const card = view.container.querySelector('article')!;
     expect(card).toHaveAttribute('data-product-id', '8');
     expect(screen.getByRole('button', { name: 'Product 8' })).toBeInTheDocument();

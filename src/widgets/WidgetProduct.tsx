@@ -139,13 +139,16 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
   const { code } = look;
   const discounted = product.isDiscounted !== false;
   const name = product.productName ?? '';
+  // Its buttons are built anew for another product: React gives focus back to an element that a
+  // draw moved, so a grid box refilled with another product would otherwise keep the focus.
+  const id = product.productId ?? '';
 
   // Few boxes and few layers: a card is drawn often while a long grid scrolls. Its icons are
   // pictures of the style sheet, drawn from one parsed copy, not shapes built for every card;
   // its sizes and accent come from the list's variables, so its boxes carry no style of their own.
   return (
     <article className="widget-product" style={style} data-product-id={product.productId ?? undefined} onFocus={keepInView}>
-      <button type="button" className="widget-product-open" onClick={openDetails} aria-label={name} />
+      <button key={id} type="button" className="widget-product-open" onClick={openDetails} aria-label={name} />
       <WidgetCachNetworkImage imageUrl={product.productImage ?? ''} alt={name} />
       <div className="widget-product-body">
         <bdi className="widget-product-name">{name}</bdi>
@@ -158,6 +161,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
           </s>
         ) : null}
         <button
+          key={`heart${id}`}
           type="button"
           className="widget-product-heart"
           aria-label={fixedText(code, favorite ? fixedWords.removeFromWishlist : fixedWords.addToWishlist)}
@@ -165,7 +169,7 @@ function ProductCard({ product, look, style }: { product: AllProducts; look: Car
           aria-busy={isWishLoading || undefined}
           onClick={onHeartTap}
         />
-        <CartButton key={product.productId ?? ''} product={product} look={look} />
+        <CartButton key={id} product={product} look={look} />
       </div>
       {discounted ? <span className="widget-product-star" aria-hidden="true" /> : null}
     </article>

@@ -9,8 +9,8 @@ export const cellKey = (product: { productId?: number | null }, i: number) =>
  * key while it shows the same product (with `reuse`, while it stays drawn). With `reuse`, cells
  * joining below the kept ones take the keys of the cells that left, in their order, so their
  * boxes are filled anew instead of built; cells joining above get new keys, as moving boxes to
- * the front would move every box after them. A reused box is always moved (it left above the
- * kept ones), which takes focus off it: no box keeps focus for another product.
+ * the front would move every box after them. A card builds its buttons anew for another
+ * product (see WidgetProduct), so no box keeps focus for another product.
  */
 export function cellKeys(
   before: ReadonlyMap<number, string>,
