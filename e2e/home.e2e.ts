@@ -60,6 +60,37 @@ test.describe('home tab', () => {
     await expect(gridCards(page)).toHaveCount(10 * asked.length);
   });
 
+  test("once the home is idle, a card's heart is its file's shape drawn as a bitmap in the heart's grey", async ({ app, page }) => {
+    await openHome(app);
+    const heart = gridCards(page).first().locator('.widget-product-heart');
+    const picture = () => heart.evaluate((el) => getComputedStyle(el).backgroundImage);
+    await expect.poll(picture, { timeout: 10_000 }).toContain('data:image/png');
+    // The colours of the bitmap's opaque pixels, and the share of its square they cover.
+    const drawn = await heart.evaluate(async (el) => {
+      const picture = new Image();
+      picture.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)![1];
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(picture, 0, 0);
+      const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+      const colours = new Set<string>();
+      let opaque = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] < 255) continue;
+        opaque++;
+        colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+      }
+      return { share: opaque / (canvas.width * canvas.height), colours: [...colours] };
+    });
+    expect(drawn.colours).toEqual(['201,201,201']);
+    // A heart's shape: a good part of its square, neither a dot nor all of it.
+    expect(drawn.share).toBeGreaterThan(0.2);
+    expect(drawn.share).toBeLessThan(0.8);
+  });
+
   test('the category names over the banners and the "View All" buttons are tall enough for a finger', async ({ app, page }) => {
     await openHome(app);
     const names = home(page).locator('.slider-widget').getByRole('navigation', { name: 'Categories' }).getByRole('button');

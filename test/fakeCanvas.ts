@@ -1,11 +1,19 @@
 import { vi } from 'vitest';
 
-/** What a fake canvas was asked to draw: its size, each path with how and in which colour. */
-export type Drawing = { side: number; marks: { path: string; how: 'fill' | 'stroke'; color: string }[] };
+/** One thing a fake canvas was asked to draw, in the colour and compositing of that moment. */
+export type Mark = {
+  how: 'fill' | 'stroke' | 'image' | 'rect';
+  what: string;
+  color: string;
+  composite: string;
+};
+/** What a fake canvas was asked to draw: its size and each mark. */
+export type Drawing = { side: number; marks: Mark[] };
 
 /**
  * A 2D canvas for jsdom, which has none: each canvas records what it draws, and its picture's
- * address names that drawing (`data:fake,<side>,<how>,<colour>`), so a test can read it back.
+ * address names that drawing (`data:fake,<side>,<how>,<colour>,...`), so a test can read it back.
+ * Pictures decode at once.
  */
 export function installFakeCanvas(): Drawing[] {
   const drawings: Drawing[] = [];
@@ -18,23 +26,30 @@ export function installFakeCanvas(): Drawing[] {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const drawing: Drawing = { side: this.width, marks: [] };
     drawings.push(drawing);
-    const mark = (how: 'fill' | 'stroke') =>
-      function (this: { fillStyle: string; strokeStyle: string }, path: { path: string }) {
-        drawing.marks.push({
-          path: path.path,
-          how,
-          color: how === 'fill' ? this.fillStyle : this.strokeStyle,
-        });
-      };
-    this.toDataURL = () =>
-      `data:fake,${drawing.side},${drawing.marks.map((m) => `${m.how},${m.color}`).join(',')}`;
-    return {
-      scale() {},
-      fill: mark('fill'),
-      stroke: mark('stroke'),
+    const context = {
       fillStyle: '',
       strokeStyle: '',
-    } as never;
+      globalCompositeOperation: 'source-over',
+      scale() {},
+      fill: (path: { path: string }) => mark('fill', path.path, context.fillStyle),
+      stroke: (path: { path: string }) => mark('stroke', path.path, context.strokeStyle),
+      drawImage: (image: HTMLImageElement) => mark('image', image.src, ''),
+      fillRect: () => mark('rect', '', context.fillStyle),
+    };
+    const mark = (how: Mark['how'], what: string, color: string) =>
+      void drawing.marks.push({ how, what, color, composite: context.globalCompositeOperation });
+    this.toDataURL = () =>
+      `data:fake,${drawing.side},${drawing.marks.map((m) => `${m.how},${m.color}`).join(',')}`;
+    return context as never;
+  });
+  Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+    configurable: true,
+    value: () => Promise.resolve(),
   });
   return drawings;
+}
+
+/** Takes back what `installFakeCanvas` put on the page's prototypes that a spy does not. */
+export function removeFakeCanvas(): void {
+  delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
 }
