@@ -1,28 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { measure, scrolledBox, useFakeResizeObserver } from '../../test/fakeResizeObserver';
 import { WindowedRows } from './WindowedRows';
 
-// jsdom lays nothing out: the rows' observer is driven by hand, one row's height at a time.
-const observed = new Map<Element, Set<FakeResizeObserver>>();
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(el: Element) {
-    if (!observed.has(el)) observed.set(el, new Set());
-    observed.get(el)!.add(this);
-  }
-  unobserve(el: Element) {
-    observed.get(el)?.delete(this);
-  }
-  disconnect() {
-    for (const set of observed.values()) set.delete(this);
-  }
-  report(el: Element, height: number) {
-    const entry = { target: el, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } };
-    this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-}
-const measure = (el: Element, height: number) => observed.get(el)?.forEach((o) => o.report(el, height));
 
 const GUESS = 100;
 const keysOf = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `k${from + i}`);
@@ -32,15 +13,7 @@ function List({ items, scrolled, guess = GUESS }: { items: string[]; scrolled: n
   return (
     <div
       data-testid="box"
-      ref={(el) => {
-        box.current = el;
-        // A box scrolled `scrolled` down, 700 high.
-        if (el) {
-          let top = scrolled;
-          Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
-          Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
-        }
-      }}
+      ref={scrolledBox(box, scrolled)}
     >
       <WindowedRows items={items} scrollRef={box} keyOf={(k) => k} renderRow={(k) => <span>{k}</span>} estimatedHeight={guess} overscan={2} />
     </div>
@@ -60,11 +33,7 @@ async function scrolledToRow10(guess = GUESS) {
 }
 
 describe('rows measured after they are drawn', () => {
-  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    observed.clear();
-  });
+  useFakeResizeObserver();
 
   it('a row above the screen found taller moves the scroll in the same draw as the rows below it, not before', async () => {
     const { box } = await scrolledToRow10();

@@ -1,28 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { measure, scrolledBox, useFakeResizeObserver } from '../../test/fakeResizeObserver';
 import { WindowedRows } from './WindowedRows';
 
-// jsdom lays nothing out: the rows' observer reports sizes by hand.
-const observed = new Map<Element, Set<FakeResizeObserver>>();
-class FakeResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(el: Element) {
-    if (!observed.has(el)) observed.set(el, new Set());
-    observed.get(el)!.add(this);
-  }
-  unobserve(el: Element) {
-    observed.get(el)?.delete(this);
-  }
-  disconnect() {
-    for (const set of observed.values()) set.delete(this);
-  }
-  report(el: Element, height: number) {
-    const entry = { target: el, borderBoxSize: [{ blockSize: height, inlineSize: 300 }], contentRect: { height } };
-    this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-}
-const measure = (el: Element, height: number) => observed.get(el)?.forEach((o) => o.report(el, height));
 
 const ITEMS = Array.from({ length: 50 }, (_, i) => `k${i}`);
 
@@ -32,14 +13,7 @@ function List({ scrolled }: { scrolled: number }) {
   return (
     <div
       data-testid="box"
-      ref={(el) => {
-        box.current = el;
-        if (el) {
-          let top = scrolled;
-          Object.defineProperty(el, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
-          Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 700 });
-        }
-      }}
+      ref={scrolledBox(box, scrolled)}
     >
       <WindowedRows
         items={ITEMS}
@@ -79,11 +53,7 @@ async function scrolledDownByFour() {
 }
 
 describe('a long list that fills the boxes of rows scrolled away', () => {
-  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    observed.clear();
-  });
+  useFakeResizeObserver();
 
   it('fills a box left above with a row joining below, which shows that row alone, in reading order', async () => {
     const { before, scroll } = await scrolledDownByFour();
