@@ -87,8 +87,9 @@ export function rowsToDraw<R extends { index: number; key: Key }>(
  * drawn before (row key -> box, in their order). A row still drawn keeps its box. Rows joining
  * below the last kept row take the boxes of rows that left from above a kept row, in their order,
  * so those boxes are filled anew instead of built. Such a box always moves (it stood above a kept
- * row and now stands below it), which takes focus off it: no box keeps focus for another row.
- * Every other row gets a new box from `fresh`.
+ * row and now stands below it); React gives it back the focus it had, which the list then drops
+ * (see its layout effect): no box keeps focus for another row. Every other row gets a new box
+ * from `fresh`.
  */
 export function rowBoxes(before: ReadonlyMap<Key, string>, rows: readonly Key[], fresh: () => string): Map<Key, string> {
   const drawn = new Set(rows);
