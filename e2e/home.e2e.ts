@@ -122,7 +122,7 @@ test.describe('home tab', () => {
     await expect(gridCards(page)).toHaveCount(10 * asked.length);
   });
 
-  test("once the home is idle, a card's heart and cart are their files' shapes drawn as bitmaps, in grey and in the accent", async ({
+  test("once the home is idle, a card's heart, star and cart are their files' shapes drawn as bitmaps, in grey, white and the accent", async ({
     app,
     demo,
     page,
@@ -131,6 +131,7 @@ test.describe('home tab', () => {
     const card = gridCards(page).first();
     for (const [icon, colour] of [
       ['.widget-product-heart', '201,201,201'],
+      ['.widget-product-star', '255,255,255'],
       ['.widget-product-cart', '14,124,123'],
     ]) {
       const drawn = await bitmapOf(card.locator(icon));

@@ -54,21 +54,27 @@ describe("the card's heart, star and cart", () => {
     expect(rules()).toEqual({
       '.widget-product-heart': `background:${heartPicture(HEART_GREY)} center/contain no-repeat content-box;mask:none`,
       '.widget-product-heart[aria-pressed=true]': `background:${heartPicture(HEART_RED)} center/contain no-repeat content-box;mask:none`,
-      '.widget-product-star': `background-image:url(data:fake,${Math.ceil(STAR_PX * density)},fill,#fff)`,
+      // The star is its white file as it stands.
+      '.widget-product-star': `background-image:url(data:fake,${Math.ceil(STAR_PX * density)},image,)`,
       // The accent as CSS writes it, the one the cards' variable carries.
       ...cartRules(tinted(CART_PX, 'rgb(14 124 123)')),
     });
-    // The heart and the cart are their files' own shapes, their colours replaced by the one asked.
-    const files = drawn.filter((d) => d.marks[0].how === 'image').map((d) => d.marks[0].what);
-    expect(files).toEqual([
-      expect.stringContaining(assetUrl(icons.HEART_FILE)),
-      expect.stringContaining(assetUrl(icons.HEART_FILE)),
-      icons.CART_FILE,
+    // Each is its file's own shape; the heart's and the cart's colours replaced by the one asked.
+    const tint = { how: 'rect', composite: 'source-in' };
+    const fileOf = (url: string) => ({ how: 'image', what: url });
+    const heart = [fileOf(expect.stringContaining(assetUrl(icons.HEART_FILE))), tint];
+    expect(drawn.map((d) => d.marks)).toEqual(
+      expect.arrayContaining(
+        [heart, heart, [fileOf(icons.STAR_FILE)], [fileOf(icons.CART_FILE), tint]].map((marks) =>
+          marks.map((mark) => expect.objectContaining(mark)),
+        ),
+      ),
+    );
+    expect(drawn).toHaveLength(4);
+    expect([icons.STAR_FILE, icons.CART_FILE]).toEqual([
+      expect.stringMatching(/assets\/icon\/card-star\.svg$/),
+      expect.stringMatching(/assets\/icon\/cart-plus\.svg$/),
     ]);
-    expect(icons.CART_FILE).toMatch(/assets\/icon\/cart-plus\.svg$/);
-    for (const tint of drawn.filter((d) => d.marks[0].how === 'image')) {
-      expect(tint.marks[1]).toMatchObject({ how: 'rect', composite: 'source-in' });
-    }
   });
 
   it('are drawn once, the cart again only when the accent changes', async () => {

@@ -10,9 +10,9 @@ import { assetUrl } from '../core/assets';
  * shell is idle (see HomeLayout), so the first screen does not carry it.
  */
 
-/** The heart's own file, the one the style sheet masks; the star's path on a 24-unit square, the style sheet's. */
+/** The heart's own file, the one the style sheet masks; the star's, the style sheet's white star. */
 export const HEART_FILE = 'assets/icon/solar_heart-broken.svg';
-const STAR = 'M12 2l2.95 6.55 7.05.75-5.3 4.8 1.5 7-6.2-3.6-6.2 3.6 1.5-7-5.3-4.8 7.05-.75z';
+export const STAR_FILE = new URL('../../assets/icon/card-star.svg', import.meta.url).href;
 
 export const HEART_GREY = '#c9c9c9';
 export const HEART_RED = '#e53935';
@@ -57,15 +57,11 @@ function putRules(id: string, text: string): void {
 }
 
 async function drawHeartAndStar(): Promise<void> {
-  const file = await decoded(assetUrl(HEART_FILE));
+  const [file, starFile] = await Promise.all([decoded(assetUrl(HEART_FILE)), decoded(STAR_FILE)]);
   const heartPx = innerHeight * HEART_SHARE;
   const grey = bitmap(heartPx, tinted(file, HEART_GREY));
   const red = bitmap(heartPx, tinted(file, HEART_RED));
-  const star = bitmap(STAR_PX, (g, side) => {
-    g.scale(side / 24, side / 24);
-    g.fillStyle = '#fff';
-    g.fill(new Path2D(STAR));
-  });
+  const star = bitmap(STAR_PX, (g, side) => g.drawImage(starFile, 0, 0, side, side));
   if (!grey || !red || !star) return;
   // In place of the masked box the style sheet paints: the heart picture alone.
   const heart = (picture: string) => `{background:${picture} center/contain no-repeat content-box;mask:none}`;
