@@ -192,12 +192,12 @@ export function WindowedRows<T>({
   const places = useMemo(() => ({ ...placeRows(keys, heights, estimatedHeight, gap), measured }), [keys, heights, estimatedHeight, gap, measured]);
   // A new list (a reload, a row removed) drops the heights of rows no longer in it.
   useLayoutEffect(() => dropHeightsOutside(heights, keys), [heights, keys]);
-  // The box's scroll offset and height: read before the first draw, then on scroll and resize.
+  // The box's scroll offset and height: guessed for the first draw, then read on scroll and resize.
   const view = useRef<View | null>(null);
-  view.current ??= {
-    offset: scrollRef.current?.scrollTop ?? 0,
-    height: scrollRef.current?.clientHeight || globalThis.innerHeight || 0,
-  };
+  // The first draw puts in no row (FIRST_DRAW_ROWS), so a guess does (a new box is at its top):
+  // reading the box would restyle and lay out the page in the middle of the draw. The box's
+  // resize observer tells its real offset and height once the page is laid out.
+  view.current ??= { offset: 0, height: globalThis.innerHeight || 0 };
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // What the observers and the scroll listener read: the latest draw's.
