@@ -195,7 +195,7 @@ export function WindowedGrid({
       );
     }
   }
-  return (
+  const grid = (
     <CardLookBox
       ref={gridRef}
       className={scrolls ? 'product-grid is-placed' : 'product-grid'}
@@ -205,5 +205,14 @@ export function WindowedGrid({
     >
       {cells}
     </CardLookBox>
+  );
+  // A placed cell joining or leaving the grid lays out the box around the grid, not the whole
+  // page: a contained box that does not place the cells itself stops the browser's layout there.
+  return scrolls ? (
+    <div className="product-grid-box" style={{ height: rows * rowHeight }}>
+      {grid}
+    </div>
+  ) : (
+    grid
   );
 }
