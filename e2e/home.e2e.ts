@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const DISCOUNT = '/api/Product/getdiscount/';
@@ -34,6 +34,68 @@ async function touchPull(page: Page) {
   await session.detach();
 }
 
+/** The colours of an element's bitmap background's opaque pixels, and the share of its square they cover, once it has one. */
+async function bitmapOf(icon: Locator) {
+  const picture = () => icon.evaluate((el) => getComputedStyle(el).backgroundImage);
+  await expect.poll(picture, { timeout: 10_000 }).toContain('data:image/png');
+  return icon.evaluate(async (el) => {
+    const picture = new Image();
+    picture.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)![1];
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const colours = new Set<string>();
+    let opaque = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] < 255) continue;
+      opaque++;
+      colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+    }
+    return { share: opaque / (canvas.width * canvas.height), colours: [...colours] };
+  });
+}
+
+type Screenshot = { width: number; pixels: number[] };
+
+/** A screenshot's pixels as 0xRRGGBB, row by row, read by the page. */
+function pixelsOf(page: Page, png: Buffer): Promise<Screenshot> {
+  return page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const g = canvas.getContext('2d')!;
+    g.drawImage(picture, 0, 0);
+    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
+    const pixels = Array.from({ length: data.length / 4 }, (_, i) => (data[i * 4] << 16) | (data[i * 4 + 1] << 8) | data[i * 4 + 2]);
+    return { width: canvas.width, pixels };
+  }, `data:image/png;base64,${png.toString('base64')}`);
+}
+
+/** The largest difference of two 0xRRGGBB colours in one channel. */
+const channelGap = (a: number, b: number) => Math.max(...[16, 8, 0].map((shift) => Math.abs(((a >> shift) & 255) - ((b >> shift) & 255))));
+/** The demo's accent, rgb(14, 124, 123), give or take the edges' smoothing. */
+const isAccent = (p: number) => channelGap(p, 0x0e7c7b) <= 40;
+
+/**
+ * The box around a screenshot's accent pixels, and where across it the topmost of them lie
+ * (0 its start, 1 its end): the cart's handle, at the top on its left.
+ */
+function accentShape({ width, pixels }: Screenshot) {
+  const points = pixels.flatMap((p, i) => (isAccent(p) ? [{ x: i % width, y: Math.floor(i / width) }] : []));
+  const [left, right] = [Math.min(...points.map((p) => p.x)), Math.max(...points.map((p) => p.x))];
+  const [top, bottom] = [Math.min(...points.map((p) => p.y)), Math.max(...points.map((p) => p.y))];
+  const topmost = points.filter((p) => p.y <= top + (bottom - top) * 0.15);
+  const handleX = topmost.reduce((sum, p) => sum + p.x, 0) / topmost.length;
+  return { width: right - left, height: bottom - top, handleAt: (handleX - left) / (right - left) };
+}
+
 test.describe('home tab', () => {
   test('a guest sees every block, and the grid grows page by page on scroll', async ({ app, demo, page }) => {
     await openHome(app);
@@ -60,35 +122,77 @@ test.describe('home tab', () => {
     await expect(gridCards(page)).toHaveCount(10 * asked.length);
   });
 
-  test("once the home is idle, a card's heart is its file's shape drawn as a bitmap in the heart's grey", async ({ app, page }) => {
+  test("once the home is idle, a card's heart, star and cart are their files' shapes drawn as bitmaps, in grey, white and the accent", async ({
+    app,
+    demo,
+    page,
+  }) => {
     await openHome(app);
-    const heart = gridCards(page).first().locator('.widget-product-heart');
-    const picture = () => heart.evaluate((el) => getComputedStyle(el).backgroundImage);
-    await expect.poll(picture, { timeout: 10_000 }).toContain('data:image/png');
-    // The colours of the bitmap's opaque pixels, and the share of its square they cover.
-    const drawn = await heart.evaluate(async (el) => {
-      const picture = new Image();
-      picture.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)![1];
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.width;
-      canvas.height = picture.height;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(picture, 0, 0);
-      const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-      const colours = new Set<string>();
-      let opaque = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3] < 255) continue;
-        opaque++;
-        colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+    const card = gridCards(page).first();
+    for (const [icon, colour] of [
+      ['.widget-product-heart', '201,201,201'],
+      ['.widget-product-star', '255,255,255'],
+      ['.widget-product-cart', '14,124,123'],
+    ]) {
+      const drawn = await bitmapOf(card.locator(icon));
+      expect(drawn.colours, icon).toEqual([colour]);
+      // An icon's shape: a fair part of its square, neither a dot nor all of it.
+      expect(drawn.share, icon).toBeGreaterThan(0.1);
+      expect(drawn.share, icon).toBeLessThan(0.8);
+    }
+
+    // A new accent, fetched again on a pull, redraws the cart in it.
+    await demo.override('/api/Common/getcolor', 200, { color: { websettingId: 1, websettingKey: 'primaryColor', websettingValue: '#AA2200' } });
+    await touchPull(page);
+    await expect.poll(async () => (await bitmapOf(gridCards(page).first().locator('.widget-product-cart'))).colours).toEqual(['170,34,0']);
+  });
+
+  test("the card's cart icon looks the same as its file masked in the accent, before its bitmap, and in both languages", async ({
+    app,
+    page,
+  }) => {
+    await openHome(app);
+    const cart = gridCards(page).first().locator('.widget-product-cart');
+    const looks: Record<string, Screenshot> = {};
+    for (const lang of ['en', 'ar']) {
+      for (const drawn of [false, true]) {
+        // Without the bitmaps' code, the style sheet's masked file stays.
+        const refused = drawn ? null : page.waitForEvent('requestfailed', (r) => r.url().includes('/cardIcons-'));
+        if (!drawn) await page.route(/\/cardIcons-[\w-]+\.js$/, (route) => route.abort());
+        await page.evaluate((code) => localStorage.setItem('app.LANG_CACHE', code), lang);
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+        await expect(cart).toBeVisible({ timeout: 15_000 });
+        if (refused) await refused;
+        else await bitmapOf(cart);
+        const picture = await cart.evaluate((el) => getComputedStyle(el).backgroundImage);
+        expect(picture).toEqual(drawn ? expect.stringContaining('data:image/png') : 'none');
+        // Once its picture has come: a fair share of the box in the accent, not a blank box.
+        let shot: Screenshot = { width: 0, pixels: [] };
+        await expect
+          .poll(async () => {
+            shot = await pixelsOf(page, await cart.screenshot());
+            return shot.pixels.filter(isAccent).length / shot.pixels.length;
+          })
+          .toBeGreaterThan(0.03);
+        looks[`${lang} ${drawn ? 'bitmap' : 'mask'}`] = shot;
+        await page.unrouteAll();
       }
-      return { share: opaque / (canvas.width * canvas.height), colours: [...colours] };
-    });
-    expect(drawn.colours).toEqual(['201,201,201']);
-    // A heart's shape: a good part of its square, neither a dot nor all of it.
-    expect(drawn.share).toBeGreaterThan(0.2);
-    expect(drawn.share).toBeLessThan(0.8);
+    }
+    for (const lang of ['en', 'ar']) {
+      // Masked file and bitmap: the same pixels, but for the edges' smoothing.
+      const [mask, bitmap] = [looks[`${lang} mask`], looks[`${lang} bitmap`]];
+      expect(mask.pixels.length).toBe(bitmap.pixels.length);
+      const unlike = mask.pixels.filter((p, i) => channelGap(p, bitmap.pixels[i]) > 48).length;
+      expect(unlike / mask.pixels.length, lang).toBeLessThan(0.03);
+    }
+    // The same cart in both languages: its handle on the left (not mirrored), its size unchanged.
+    const shapes = Object.values(looks).map(accentShape);
+    for (const shape of shapes) {
+      expect(shape.handleAt).toBeLessThan(1 / 3);
+      expect(Math.abs(shape.width - shapes[0].width)).toBeLessThanOrEqual(2);
+      expect(Math.abs(shape.height - shapes[0].height)).toBeLessThanOrEqual(2);
+    }
   });
 
   test('the category names over the banners and the "View All" buttons are tall enough for a finger', async ({ app, page }) => {

@@ -853,11 +853,14 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
     await waitForShell(cdp);
     const menu = page.getByRole('navigation', { name: 'Menu' });
-    await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
+    // Logged in by finger, as on a phone: a mouse click would leave a pointer resting on the
+    // page, which the browser hit-tests again (with out and over events) after every scrolled
+    // frame of the cart below it. A phone has no such pointer.
+    await menu.getByRole('button', { name: 'Cart', exact: true }).tap({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Login now' }).tap({ timeout: 30_000 });
     await page.getByRole('textbox', { name: 'Phone' }).fill(DEMO_USER.phone);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'Login', exact: true }).tap();
     await menu.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => document.querySelector('nav.bottom-bar [aria-current="page"]') !== null, null, { timeout: 60_000 });
     await page.waitForTimeout(2000);

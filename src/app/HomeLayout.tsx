@@ -78,7 +78,7 @@ function useHomeLayoutState(initialIndex: number | null | undefined) {
         loadOverlayViews().catch((error: unknown) => log('overlays: ', error));
         loadModalRoutes().catch((error: unknown) => log('dialogs: ', error));
         loadEntryFocus().catch((error: unknown) => log('focus: ', error));
-        import('../widgets/cardIcons').then((icons) => icons.drawCardIcons()).catch((error: unknown) => log('card icons: ', error));
+        import('../widgets/cardIcons').then((icons) => icons.drawCardIcons(context.appProvider)).catch((error: unknown) => log('card icons: ', error));
         if (isGuest(context.appProvider)) {
           loadLoginPrompt().catch((error: unknown) => log('login prompt: ', error));
           CacheHelper.prepareSealing();

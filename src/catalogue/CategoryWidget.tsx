@@ -5,7 +5,7 @@ import { useBuildContext } from '../core/context';
 import { rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
-import { GridIcon } from '../widgets/catalogueIcons';
+import { SvgIcon } from '../widgets/SvgIcon';
 import './home.css';
 
 export const VIEW_ALL = 'View all';
@@ -33,7 +33,7 @@ export const CategoryWidget = memo(function CategoryWidget({ categories }: { cat
         >
           <span className="category-tile-circle" style={{ width: W * 0.14, height: W * 0.14 }}>
             {category.categoryName === VIEW_ALL ? (
-              <GridIcon color="#30292f" size={W * 0.06} />
+              <SvgIcon src="assets/icon/view-all.svg" color="#30292f" width={W * 0.06} />
             ) : (
               <WidgetCachNetworkImage imageUrl={category.icon ?? ''} width={100} height={100} radius={50} />
             )}

@@ -10,17 +10,17 @@ import { useBuildContext, useLanguageProvider } from '../core/context';
 import { navigateTo, rightToLeft } from '../core/navigation';
 import type { AllCategory } from '../models/categoryModels';
 import { CustomAppBar } from '../widgets/CustomAppBar';
-import { SearchIcon } from '../widgets/icons';
 import { SvgIcon } from '../widgets/SvgIcon';
 import { WidgetCachNetworkImage } from '../widgets/WidgetCachNetworkImage';
 import { PageDots } from '../widgets/PageDots';
 import { SwipePager } from '../widgets/SwipePager';
-import { LanguageIcon } from '../widgets/catalogueIcons';
 import { fixedText, fixedWords } from '../core/fixedWords';
 import './home.css';
 
 const LOGO = 'assets/icon/logo.svg';
 const BELL = 'assets/icon/Frame 67.svg';
+const SEARCH = 'assets/icon/search.svg';
+const LANGUAGE = 'assets/icon/language.svg';
 const BANNER_EVERY_MS = 5000;
 const BANNER_MOVE_MS = 1000;
 // Starts fast and settles slowly.
@@ -61,7 +61,7 @@ export const SliderWidget = memo(function SliderWidget({ banners }: { banners: s
 
   const search = (
     <button type="button" className="icon-button" aria-label={words.search} onClick={() => void navigateTo(context, screenPage('SearchScreen'))}>
-      <SearchIcon color="#fff" size={24} />
+      <SvgIcon src={SEARCH} color="#fff" width={24} />
     </button>
   );
   const logo = <img src={assetUrl(LOGO)} alt="" style={{ height: H * 0.04 }} className="slider-logo" />;
@@ -74,7 +74,7 @@ export const SliderWidget = memo(function SliderWidget({ banners }: { banners: s
       aria-label={nextLanguage(code) === 'ar' ? 'العربية' : 'English'}
       onClick={switchLanguage}
     >
-      <LanguageIcon color="#fff" size={24} />
+      <SvgIcon src={LANGUAGE} color="#fff" width={24} />
     </button>,
     <button
       key="bell"

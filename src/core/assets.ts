@@ -5,7 +5,7 @@
 const firstScreen = import.meta.glob(
   [
     '../../assets/icon/{home,categorise,store,online-shopping,user}.svg',
-    '../../assets/icon/{solar_heart-broken,logo,Frame 67,Group 551,Group 550}.svg',
+    '../../assets/icon/{solar_heart-broken,logo,Frame 67,Group 551,Group 550,search,language,view-all}.svg',
     '../../assets/image/123.png',
   ],
   { eager: true, query: '?url', import: 'default' },

@@ -6,7 +6,7 @@ export const laterAssets = import.meta.glob(
   [
     '../../assets/**/*',
     '!../../assets/icon/{home,categorise,store,online-shopping,user}.svg',
-    '!../../assets/icon/{solar_heart-broken,logo,Frame 67,Group 551,Group 550}.svg',
+    '!../../assets/icon/{solar_heart-broken,logo,Frame 67,Group 551,Group 550,search,language,view-all}.svg',
     '!../../assets/image/123.png',
   ],
   {

@@ -26,7 +26,6 @@ describe('a product grid', () => {
     act(() => scope.appProvider.addColor('#123456'));
     expect(grid.querySelectorAll('.widget-product-star')).toHaveLength(3);
     expect(grid.style.getPropertyValue('--card-accent').replaceAll(',', '')).toBe('rgb(18 52 86)');
-    expect(decodeURIComponent(grid.style.getPropertyValue('--card-cart-icon'))).toContain('stroke="rgb(18 52 86)"');
     for (const cart of grid.querySelectorAll<HTMLElement>('.widget-product-cart')) expect(cart.getAttribute('style')).toBeNull();
   });
 });

@@ -321,8 +321,12 @@ export function WindowedRows<T>({
   const boxes = reuseRows ? rowBoxes(drawnBoxes.current, rows.map((row) => row.key), () => `~${++boxCount.current}`) : null;
   const shownIn = new Map([...drawnBoxes.current].map(([key, box]) => [box, key]));
   const refilled = new Set(rows.filter((row) => (shownIn.get(boxes?.get(row.key) ?? '') ?? row.key) !== row.key).map((row) => row.key));
+  const joined = refilled.size > 0 || rows.some((row) => !drawn.current.keys.has(row.key));
   useLayoutEffect(() => {
     drawn.current = { keys: new Set(rows.map((row) => row.key)), frame };
+    // Rows put in by this draw are styled and laid out here, in the task that put them in, not
+    // in the frame that paints them: neither task then holds up the page for both.
+    if (joined) void listRef.current?.offsetHeight;
     if (boxes) drawnBoxes.current = boxes;
     measurer?.forget(drawn.current.keys);
     // React gives focus back to what had it before the draw, even in a box that moved to show

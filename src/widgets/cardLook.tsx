@@ -10,24 +10,13 @@ export type CardLook = {
   height: number;
   smallText5: number;
   primaryCss: string;
-  /** The cart-with-a-plus icon in the accent, as a CSS picture. */
-  cartIcon: string;
   code: string | null;
 };
-
-/** The cart with a plus in `color`: its lines and its wheels. */
-export function cartIconCss(color: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none">` +
-    `<path d="M2 3h2.5l2.2 11.2a1.5 1.5 0 0 0 1.5 1.2h9.3a1.5 1.5 0 0 0 1.5-1.1L21 7H6M13.5 8.5v5M11 11h5" stroke="${color}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="M7.5 19.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0-3 0M15.5 19.5a1.5 1.5 0 1 0 3 0a1.5 1.5 0 1 0-3 0" fill="${color}"/></svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
 
 const CardLookContext = createContext<CardLook | null>(null);
 
 /**
- * The look as style-sheet variables: sizes, accent and cart icon. A list sets them once on its
+ * The look as style-sheet variables: sizes and accent. A list sets them once on its
  * box, so its cards (and their placeholders) carry no style of their own: a card's boxes are
  * then styled from the browser's cache of rules instead of one by one.
  */
@@ -42,7 +31,6 @@ export function cardLookStyle(look: CardLook): CSSProperties {
     '--card-old-price-size': `${look.smallText5}px`,
     '--card-heart': `${H * 0.04}px`,
     '--card-accent': look.primaryCss,
-    '--card-cart-icon': look.cartIcon,
   } as CSSProperties;
 }
 
@@ -55,7 +43,7 @@ export function useCardLookValue(): CardLook {
   const { width, height, smallText5 } = size;
   const primaryCss = colors.primaryCss;
   return useMemo(
-    () => ({ context, width, height, smallText5, primaryCss, cartIcon: cartIconCss(primaryCss), code }),
+    () => ({ context, width, height, smallText5, primaryCss, code }),
     [context, width, height, smallText5, primaryCss, code],
   );
 }
