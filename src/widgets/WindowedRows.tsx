@@ -13,8 +13,13 @@ import { quietHoverEvents } from '../toolkit/hoverEvents';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
 import './WindowedRows.css';
 
-/** Rows that may join the page in one draw; the rest follow a frame later. */
+/** Rows that may join the page in one draw while some of the screen has none; the rest follow a frame later. */
 export const NEW_ROWS_PER_DRAW = 2;
+/**
+ * Rows that may join in one draw ahead of a filled screen: two such draws between frames, each
+ * a task of its own, so no task both builds and lays out two rows.
+ */
+export const AHEAD_ROWS_PER_DRAW = 1;
 /** Rows of the list's first draw: none, that draw lays out the page around the list. */
 export const FIRST_DRAW_ROWS = 0;
 
@@ -303,12 +308,18 @@ export function WindowedRows<T>({
   }
 
   // Rows join a few per frame, so no frame waits for a screenful of new rows at once: the
-  // draws that measuring starts within a frame add none, the next frame's draw adds more.
+  // draws that measuring starts within a turn add none, the next turn's draw adds more. A turn
+  // starts with a frame, or, for rows ahead of a filled screen, also in a task between two frames.
   const drawn = useRef<{ keys: ReadonlySet<Key>; frame: number }>({ keys: new Set(), frame: -1 });
   const [frame, nextFrame] = useReducer((n: number) => n + 1, 0);
-  const budget = drawn.current.frame === frame ? 0 : drawn.current.frame < 0 ? FIRST_DRAW_ROWS : NEW_ROWS_PER_DRAW;
+  const turnStartedBy = useRef<'frame' | 'task'>('frame');
+  const missing = (range: RowRange | null, drawnKeys: ReadonlySet<Key>) =>
+    range !== null && keys.slice(range.startIndex, range.endIndex + 1).some((key) => !drawnKeys.has(key));
+  const perDraw = missing(onScreen, drawn.current.keys) ? NEW_ROWS_PER_DRAW : AHEAD_ROWS_PER_DRAW;
+  const budget = drawn.current.frame === frame ? 0 : drawn.current.frame < 0 ? FIRST_DRAW_ROWS : perDraw;
   const chosen = rowsToDraw(all, drawn.current.keys, onScreen, budget);
   const { heldBack } = chosen;
+  const holeLeft = missing(onScreen, new Set(chosen.rows.map((row) => row.key)));
   const indexOf = useMemo(() => (reuseRows ? new Map(keys.map((key, i) => [key, i])) : null), [keys, reuseRows]);
   const placeOf = (key: Key): RowPlace | undefined => {
     const i = indexOf?.get(key);
@@ -337,7 +348,15 @@ export function WindowedRows<T>({
       if (row !== undefined && refilled.has(row) && listRef.current?.contains(focused)) focused.blur();
     }
     if (!heldBack) return;
-    const next = requestAnimationFrame(() => startTransition(nextFrame));
+    const turn = (by: 'frame' | 'task') => () => {
+      turnStartedBy.current = by;
+      startTransition(nextFrame);
+    };
+    if (!holeLeft && turnStartedBy.current === 'frame') {
+      const next = setTimeout(turn('task'));
+      return () => clearTimeout(next);
+    }
+    const next = requestAnimationFrame(turn('frame'));
     return () => cancelAnimationFrame(next);
   });
 
