@@ -147,6 +147,11 @@ export default tseslint.config(
             'JSXAttribute[name.name=/^(aria-label|alt|title|placeholder|aria-roledescription)$/] TemplateElement[value.raw=/[A-Za-z\\u0600-\\u06FF]/]',
           message: 'Literal accessible name: read it from useAppText() or useFixedWords().',
         },
+        {
+          // The boundary events behind them stop at the window (src/toolkit/hoverEvents.ts).
+          selector: 'JSXAttribute[name.name=/^on(Mouse|Pointer)(Enter|Leave|Over|Out)(Capture)?$/]',
+          message: 'Hover handlers never run: show hover with the style sheet (:hover).',
+        },
       ],
     },
   },

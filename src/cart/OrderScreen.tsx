@@ -4,6 +4,7 @@ import { HOME_TAB, shellPage } from '../app/routes';
 import { useBuildContext } from '../core/context';
 import { useAppText } from '../core/AppText';
 import { useFixedWords } from '../core/fixedWords';
+import { log } from '../core/log';
 import { navigateToReplacement } from '../core/navigation';
 import type { OrdersModel } from '../models/orderModels';
 // The client decodes the orders with it; it comes with this screen.
@@ -15,6 +16,7 @@ import { PageAppBar } from '../widgets/PageAppBar';
 import { preloadWindowedRows } from '../widgets/VirtualRows';
 import { WARNING_PICTURE } from '../widgets/WidgetDialog';
 import { CANCELLED } from './orderTexts';
+import { drawOrderRowIcons } from './orderRowIcons';
 import { OrderWidget } from './OrderWidget';
 import './OrderScreen.css';
 
@@ -55,6 +57,8 @@ export function OrderScreen() {
   const bodyRef = useRef<HTMLDivElement>(null);
   // A long list must not wait for the windowing code after its answer: it comes beside the request.
   useEffect(preloadWindowedRows, []);
+  // The rows' pictures become bitmaps while the answer is on its way.
+  useEffect(() => void drawOrderRowIcons().catch((error: unknown) => log('order row icons: ', error)), []);
 
   let body;
   if (state.ordersModel && list.length === 0) {

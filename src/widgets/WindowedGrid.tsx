@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { useAppSize } from '../core/AppSize';
 import type { AllProducts } from '../models/productModels';
 import { ProductGridCell } from './ProductGridCell';
@@ -61,24 +61,25 @@ function useRowRange(
   rows: number,
   active: boolean,
 ): { range: RowRange; viewRow: RefObject<number> } {
-  const [range, setRange] = useState<RowRange>(() => rowsInView(0, innerHeight, rowHeight, rows));
+  // Where the grid stood in its box when last read.
+  const place = useRef<{ gridTop: number; view: number } | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Derived in the draw itself: a page that arrives draws the rows it brings near the screen in
+  // its own (yielding) draw, not in a second one forced inside its commit.
+  const at = place.current;
+  const range = at ? rowsInView(at.gridTop, at.view, rowHeight, rows) : rowsInView(0, innerHeight, rowHeight, rows);
   const shown = useRef(range);
   // The row at the middle of the screen, for the order in which cards are drawn.
   const viewRow = useRef(0);
   const sizes = useRef({ rowHeight, rows });
-  // Where the grid stood in its box when last read.
-  const place = useRef<{ gridTop: number; view: number } | null>(null);
-  const apply = useCallback(() => {
-    const at = place.current;
-    if (!at) return;
-    const { rowHeight: height, rows: count } = sizes.current;
-    viewRow.current = (at.view / 2 - at.gridTop) / height - 0.5;
-    const next = rowsInView(at.gridTop, at.view, height, count);
-    if (shown.current.first === next.first && shown.current.last === next.last) return;
-    shown.current = next;
-    rowsChanged();
-    setRange(next);
-  }, []);
+  useLayoutEffect(() => {
+    sizes.current = { rowHeight, rows };
+    const was = shown.current;
+    shown.current = range;
+    if (was.first !== range.first || was.last !== range.last) rowsChanged();
+  });
+  // Rows joining below do not move the grid: its last place still holds, and reading a new one
+  // would lay the page out inside the commit. The grid's resize observer reads it after the frame's layout.
   const measure = useCallback(() => {
     scrolled();
     const grid = gridRef.current;
@@ -87,15 +88,15 @@ function useRowRange(
     const view = box.clientHeight;
     // A covered page is not laid out: its zero sizes would empty the grid under its scroll position.
     if (view === 0) return;
-    place.current = { gridTop: grid.getBoundingClientRect().top - box.getBoundingClientRect().top, view };
-    apply();
-  }, [gridRef, scrollRef, apply]);
-  // Rows joining below do not move the grid: its last place still holds, and reading a new one
-  // here would lay the page out inside the commit. The grid's resize observer reads it after the frame's layout.
-  useLayoutEffect(() => {
-    sizes.current = { rowHeight, rows };
-    apply();
-  }, [rowHeight, rows, apply]);
+    const next = { gridTop: grid.getBoundingClientRect().top - box.getBoundingClientRect().top, view };
+    place.current = next;
+    const { rowHeight: height, rows: count } = sizes.current;
+    viewRow.current = (next.view / 2 - next.gridTop) / height - 0.5;
+    const wanted = rowsInView(next.gridTop, next.view, height, count);
+    if (shown.current.first === wanted.first && shown.current.last === wanted.last) return;
+    rowsChanged();
+    redraw();
+  }, [gridRef, scrollRef]);
   useLayoutEffect(() => {
     const box = scrollRef?.current;
     const grid = gridRef.current;
@@ -195,7 +196,7 @@ export function WindowedGrid({
       );
     }
   }
-  return (
+  const grid = (
     <CardLookBox
       ref={gridRef}
       className={scrolls ? 'product-grid is-placed' : 'product-grid'}
@@ -205,5 +206,14 @@ export function WindowedGrid({
     >
       {cells}
     </CardLookBox>
+  );
+  // A placed cell joining or leaving the grid lays out the box around the grid, not the whole
+  // page: a contained box that does not place the cells itself stops the browser's layout there.
+  return scrolls ? (
+    <div className="product-grid-box" style={{ height: rows * rowHeight }}>
+      {grid}
+    </div>
+  ) : (
+    grid
   );
 }
