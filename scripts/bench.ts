@@ -852,18 +852,7 @@ async function cartRun(browser: Browser, control: Control): Promise<CartRun> {
   try {
     await page.goto(`${control.origin}/`, { waitUntil: 'commit' });
     await waitForShell(cdp);
-    const menu = page.getByRole('navigation', { name: 'Menu' });
-    // Logged in by finger, as on a phone: a mouse click would leave a pointer resting on the
-    // page, which the browser hit-tests again (with out and over events) after every scrolled
-    // frame of the cart below it. A phone has no such pointer.
-    await menu.getByRole('button', { name: 'Cart', exact: true }).tap({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Login now' }).tap({ timeout: 30_000 });
-    await page.getByRole('textbox', { name: 'Phone' }).fill(DEMO_USER.phone);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
-    await page.getByRole('button', { name: 'Login', exact: true }).tap();
-    await menu.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => document.querySelector('nav.bottom-bar [aria-current="page"]') !== null, null, { timeout: 60_000 });
-    await page.waitForTimeout(2000);
+    await logInDemoUser(page);
     await control.post(`/__control/cart/${DEMO_USER.id}/fill`, { lines: CART_LINES });
 
     // From the tap on the cart tab to the frame after its lines fill the screen: lines may join
@@ -956,14 +945,19 @@ async function cartFigures(browser: Browser, control: Control): Promise<void> {
 
 type ListRun = { drawn: number; window: WindowFigures; nodes: number; need: number; rows: number };
 
-/** Logs the demo user in through the login screen and waits for the shell. */
+/**
+ * Logs the demo user in through the login screen and waits for the shell. By finger, as on a
+ * phone: a mouse click would leave a pointer resting on the page, which the browser hit-tests
+ * again (with out and over events) after every scrolled frame of the list below it.
+ */
 async function logInDemoUser(page: Page): Promise<void> {
   const menu = page.getByRole('navigation', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Cart', exact: true }).click({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Login now' }).click({ timeout: 30_000 });
+  await menu.getByRole('button', { name: 'Cart', exact: true }).tap({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Login now' }).tap({ timeout: 30_000 });
   await page.getByRole('textbox', { name: 'Phone' }).fill(DEMO_USER.phone);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  await menu.getByRole('button', { name: 'Home', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForFunction(() => document.querySelector('nav.bottom-bar [aria-current="page"]') !== null, null, { timeout: 60_000 });
   await page.waitForTimeout(2000);
 }
@@ -1056,7 +1050,7 @@ async function chatRun(browser: Browser, control: Control): Promise<ListRun> {
     await logInDemoUser(page);
     await control.post(`/__control/chat/${DEMO_USER.id}/fill`, { messages: LISTS.messages });
     await tapTab(page, 'Profile');
-    await page.getByRole('button', { name: 'Messages', exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Messages', exact: true }).tap({ timeout: 30_000 });
     const contact = '[data-route="ListUser"] button.contact-row';
     await page.locator(contact, { hasText: `Message ${LISTS.messages}` }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
