@@ -34,35 +34,8 @@ async function touchPull(page: Page) {
   await session.detach();
 }
 
-/** The colours of an element's bitmap background's opaque pixels, and the share of its square they cover, once it has one. */
-async function bitmapOf(icon: Locator) {
-  const picture = () => icon.evaluate((el) => getComputedStyle(el).backgroundImage);
-  await expect.poll(picture, { timeout: 10_000 }).toContain('data:image/png');
-  return icon.evaluate(async (el) => {
-    const picture = new Image();
-    picture.src = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)![1];
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    const colours = new Set<string>();
-    let opaque = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (data[i + 3] < 255) continue;
-      opaque++;
-      colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
-    }
-    return { share: opaque / (canvas.width * canvas.height), colours: [...colours] };
-  });
-}
-
-type Screenshot = { width: number; pixels: number[] };
-
-/** A screenshot's pixels as 0xRRGGBB, row by row, read by the page. */
-function pixelsOf(page: Page, png: Buffer): Promise<Screenshot> {
+/** A picture's pixels as red, green, blue and alpha, row by row, decoded and read by the page. */
+function rgbaOf(page: Page, src: string): Promise<{ width: number; height: number; data: number[] }> {
   return page.evaluate(async (src) => {
     const picture = new Image();
     picture.src = src;
@@ -72,10 +45,33 @@ function pixelsOf(page: Page, png: Buffer): Promise<Screenshot> {
     canvas.height = picture.height;
     const g = canvas.getContext('2d')!;
     g.drawImage(picture, 0, 0);
-    const { data } = g.getImageData(0, 0, canvas.width, canvas.height);
-    const pixels = Array.from({ length: data.length / 4 }, (_, i) => (data[i * 4] << 16) | (data[i * 4 + 1] << 8) | data[i * 4 + 2]);
-    return { width: canvas.width, pixels };
-  }, `data:image/png;base64,${png.toString('base64')}`);
+    return { width: canvas.width, height: canvas.height, data: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data) };
+  }, src);
+}
+
+/** The colours of an element's bitmap background's opaque pixels, and the share of its square they cover, once it has one. */
+async function bitmapOf(icon: Locator) {
+  const picture = () => icon.evaluate((el) => getComputedStyle(el).backgroundImage);
+  await expect.poll(picture, { timeout: 10_000 }).toContain('data:image/png');
+  const src = /url\("?([^")]+)"?\)/.exec(await picture())![1];
+  const { width, height, data } = await rgbaOf(icon.page(), src);
+  const colours = new Set<string>();
+  let opaque = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] < 255) continue;
+    opaque++;
+    colours.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+  }
+  return { share: opaque / (width * height), colours: [...colours] };
+}
+
+type Screenshot = { width: number; pixels: number[] };
+
+/** A screenshot's pixels as 0xRRGGBB, row by row. */
+async function pixelsOf(page: Page, png: Buffer): Promise<Screenshot> {
+  const { width, data } = await rgbaOf(page, `data:image/png;base64,${png.toString('base64')}`);
+  const pixels = Array.from({ length: data.length / 4 }, (_, i) => (data[i * 4] << 16) | (data[i * 4 + 1] << 8) | data[i * 4 + 2]);
+  return { width, pixels };
 }
 
 /** The largest difference of two 0xRRGGBB colours in one channel. */
