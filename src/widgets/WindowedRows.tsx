@@ -9,7 +9,6 @@ import {
   type Key,
   type RefObject,
 } from 'react';
-import { quietHoverEvents } from '../toolkit/hoverEvents';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
 import './WindowedRows.css';
 
@@ -183,8 +182,6 @@ export function WindowedRows<T>({
   reuseRows = false,
 }: VirtualRowsProps<T> & { scrollRef: RefObject<HTMLElement | null> }) {
   const listRef = useRef<HTMLDivElement>(null);
-  // Rows scrolling under a finger that tapped send hover events on every frame: none reach React.
-  useEffect(quietHoverEvents, []);
   const top = useTopAfterLayout(listRef, scrollRef);
   const keyOfRef = useRef(keyOf);
   keyOfRef.current = keyOf;
