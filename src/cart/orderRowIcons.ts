@@ -1,4 +1,5 @@
 import { assetUrl } from '../core/assets';
+import { bitmap, decoded, putRules } from '../widgets/iconBitmaps';
 
 /**
  * The order row's icon and arrow, each drawn once from its own file at the screen's pixel
@@ -12,16 +13,9 @@ export const ROW_ICONS = [
 ] as const;
 
 /** `file` drawn on a `cssPx` square at the screen's density; null without a canvas. */
-async function bitmap(file: string, cssPx: number): Promise<string | null> {
-  const picture = new Image();
-  picture.src = assetUrl(file);
-  await picture.decode();
-  const canvas = document.createElement('canvas');
-  const side = (canvas.width = canvas.height = Math.ceil(cssPx * devicePixelRatio));
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  g.drawImage(picture, 0, 0, side, side);
-  return `url(${canvas.toDataURL()})`;
+async function drawnFile(file: string, cssPx: number): Promise<string | null> {
+  const picture = await decoded(assetUrl(file));
+  return bitmap(cssPx, (g, side) => g.drawImage(picture, 0, 0, side, side));
 }
 
 let drawing: Promise<void> | null = null;
@@ -32,11 +26,9 @@ let drawing: Promise<void> | null = null;
  */
 export function drawOrderRowIcons(): Promise<void> {
   drawing ??= (async () => {
-    const pictures = await Promise.all(ROW_ICONS.map((icon) => bitmap(icon.file, icon.px)));
+    const pictures = await Promise.all(ROW_ICONS.map((icon) => drawnFile(icon.file, icon.px)));
     if (pictures.some((picture) => picture === null)) return;
-    const rules = document.head.appendChild(document.createElement('style'));
-    rules.id = 'order-row-icons';
-    rules.textContent = ROW_ICONS.map((icon, i) => `${icon.selector}{background-image:${pictures[i]}}`).join('');
+    putRules('order-row-icons', ROW_ICONS.map((icon, i) => `${icon.selector}{background-image:${pictures[i]}}`).join(''));
   })().catch((error: unknown) => {
     drawing = null;
     throw error;

@@ -1,6 +1,7 @@
 import { cssColor, DEFAULT_COLOR_HEX, HexColor } from '../core/AppColors';
 import type { AppProvider } from '../core/AppProvider';
 import { assetUrl } from '../core/assets';
+import { bitmap, decoded, putRules } from './iconBitmaps';
 
 /**
  * The product card's heart, star and cart as bitmaps, each drawn from its vector at the screen's
@@ -23,16 +24,6 @@ export const STAR_PX = 14;
 export const CART_FILE = new URL('../../assets/icon/cart-plus.svg', import.meta.url).href;
 export const CART_PX = 20;
 
-/** A `cssPx` square with `paint` drawn on it at the screen's density; null without a canvas. */
-function bitmap(cssPx: number, paint: (g: CanvasRenderingContext2D, side: number) => void): string | null {
-  const canvas = document.createElement('canvas');
-  const side = (canvas.width = canvas.height = Math.ceil(cssPx * devicePixelRatio));
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  paint(g, side);
-  return `url(${canvas.toDataURL()})`;
-}
-
 /** `picture`'s shape in `color`: its own colours give way to the one asked. */
 const tinted = (picture: HTMLImageElement, color: string) => (g: CanvasRenderingContext2D, side: number) => {
   g.drawImage(picture, 0, 0, side, side);
@@ -40,21 +31,6 @@ const tinted = (picture: HTMLImageElement, color: string) => (g: CanvasRendering
   g.fillStyle = color;
   g.fillRect(0, 0, side, side);
 };
-
-/** `url`'s picture, decoded. */
-async function decoded(url: string): Promise<HTMLImageElement> {
-  const file = new Image();
-  file.src = url;
-  await file.decode();
-  return file;
-}
-
-/** `text` as the rules of the page's own style element `id`, made once. */
-function putRules(id: string, text: string): void {
-  const rules = document.getElementById(id) ?? document.head.appendChild(document.createElement('style'));
-  rules.id = id;
-  rules.textContent = text;
-}
 
 async function drawHeartAndStar(): Promise<void> {
   const [file, starFile] = await Promise.all([decoded(assetUrl(HEART_FILE)), decoded(STAR_FILE)]);
