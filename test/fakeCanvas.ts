@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 
 /** One thing a fake canvas was asked to draw, in the colour and compositing of that moment. */
 export type Mark = {
-  how: 'fill' | 'stroke' | 'image' | 'rect';
+  how: 'image' | 'rect';
   what: string;
   color: string;
   composite: string;
@@ -17,22 +17,12 @@ export type Drawing = { side: number; marks: Mark[] };
  */
 export function installFakeCanvas(): Drawing[] {
   const drawings: Drawing[] = [];
-  vi.stubGlobal(
-    'Path2D',
-    class {
-      constructor(readonly path: string) {}
-    },
-  );
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const drawing: Drawing = { side: this.width, marks: [] };
     drawings.push(drawing);
     const context = {
       fillStyle: '',
-      strokeStyle: '',
       globalCompositeOperation: 'source-over',
-      scale() {},
-      fill: (path: { path: string }) => mark('fill', path.path, context.fillStyle),
-      stroke: (path: { path: string }) => mark('stroke', path.path, context.strokeStyle),
       drawImage: (image: HTMLImageElement) => mark('image', image.src, ''),
       fillRect: () => mark('rect', '', context.fillStyle),
     };

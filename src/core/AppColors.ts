@@ -15,6 +15,9 @@ export function cssColor(color: Color): string {
 
 export const DEFAULT_COLOR_HEX = '00000';
 
+/** The backend's accent from its hex text; the default until one arrives. */
+export const accentColor = (colorHex: string | null): Color => HexColor.fromHex(colorHex ?? DEFAULT_COLOR_HEX);
+
 /** The backend's accent colour. */
 export class AppColors {
   constructor(readonly context: BuildContext) {}
@@ -24,7 +27,7 @@ export class AppColors {
   }
 
   get primaryColor(): Color {
-    return HexColor.fromHex(this.appProvider.colorHex ?? DEFAULT_COLOR_HEX);
+    return accentColor(this.appProvider.colorHex);
   }
 
   get primaryCss(): string {
