@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type Key,
+  type ReactElement,
   type RefObject,
 } from 'react';
 import { listProps, rowProps, type VirtualRowsProps } from './VirtualRows';
@@ -357,22 +358,46 @@ export function WindowedRows<T>({
     return () => cancelAnimationFrame(next);
   });
 
+  // A row's element is built again only when what it shows changed (its item, place, box, or
+  // the row drawing itself, new with every draw of the list's owner): the list's own draws, a
+  // few a frame while rows join, build the rows that join and move, and React skips the others.
+  const built = useRef<{ renderRow: unknown; count: number; rows: Map<Key, BuiltRow<T>> }>({ renderRow, count: items.length, rows: new Map() });
+  if (built.current.renderRow !== renderRow || built.current.count !== items.length) {
+    built.current = { renderRow, count: items.length, rows: new Map() };
+  }
+  const before = built.current.rows;
+  const now = new Map<Key, BuiltRow<T>>();
+  const elements = rows.map((row) => {
+    const item = items[row.index];
+    const box = boxes?.get(row.key) ?? row.key;
+    const had = before.get(row.key);
+    const same = had && had.item === item && had.index === row.index && had.start === row.start && had.box === box;
+    const element = same
+      ? had.element
+      : (
+          <div
+            key={box}
+            ref={measurer?.refFor(row.key)}
+            className="windowed-row"
+            {...rowProps(label, row.index, items.length)}
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(item, row.index)}
+          </div>
+        );
+    now.set(row.key, same ? had : { item, index: row.index, start: row.start, box, element });
+    return element;
+  });
+  built.current.rows = now;
+
   return (
     <div ref={listRef} className={className} style={{ ...style, position: 'relative', height: places.total }} {...listProps(label)}>
-      {rows.map((row) => (
-        <div
-          key={boxes?.get(row.key) ?? row.key}
-          ref={measurer?.refFor(row.key)}
-          className="windowed-row"
-          {...rowProps(label, row.index, items.length)}
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          {renderRow(items[row.index], row.index)}
-        </div>
-      ))}
+      {elements}
     </div>
   );
 }
+
+type BuiltRow<T> = { item: T; index: number; start: number; box: Key; element: ReactElement };
 
 /**
  * Whether a row measured `size` high is not the `old` it was placed by. Layout keeps sizes to a

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { measure, scrolledBox, useFakeResizeObserver } from '../../test/fakeResizeObserver';
 import { WindowedRows } from './WindowedRows';
@@ -101,5 +101,49 @@ describe('a long list that fills the boxes of rows scrolled away', () => {
     expect(startOf(next) - startOf(key)).toBe(100);
     act(() => measure(reused, 160));
     expect(startOf(next) - startOf(key)).toBe(160);
+  });
+});
+
+describe('rows drawn again for what they show, whatever draw it comes in', () => {
+  useFakeResizeObserver();
+  type Item = { id: string; name: string };
+  const items50: Item[] = Array.from({ length: 50 }, (_, i) => ({ id: `k${i}`, name: `n${i}` }));
+
+  function Named({ items, mark }: { items: Item[]; mark: string }) {
+    const box = useRef<HTMLDivElement | null>(null);
+    // The same drawing while the mark stays, as a parent that keeps its callbacks gives.
+    const renderRow = useCallback((item: Item, i: number) => <span>{`${item.name}${mark}@${i}`}</span>, [mark]);
+    return (
+      <div ref={scrolledBox(box, 0)}>
+        <WindowedRows
+          items={items}
+          scrollRef={box}
+          keyOf={(item) => item.id}
+          renderRow={renderRow}
+          estimatedHeight={100}
+          overscan={2}
+          label="Rows"
+          reuseRows
+        />
+      </div>
+    );
+  }
+
+  it.each([
+    // what changes -> the new items and mark, what the first four rows then read
+    ['an item replaced under its key', items50.map((item, i) => (i === 2 ? { ...item, name: 'renamed' } : item)), '', ['n0@0', 'n1@1', 'renamed@2', 'n3@3']],
+    ['the way rows are drawn', items50, '!', ['n0!@0', 'n1!@1', 'n2!@2', 'n3!@3']],
+    ['a row removed above', items50.filter((item) => item.id !== 'k1'), '', ['n0@0', 'n2@1', 'n3@2', 'n4@3']],
+  ])('%s', async (_, items, mark, firstFour) => {
+    const view = render(<Named items={items50} mark="" />);
+    await waitFor(() => expect(boxes()).toHaveLength(10));
+    view.rerender(<Named items={items} mark={mark} />);
+    await waitFor(() => expect(boxes().slice(0, 4).map((el) => el.textContent)).toEqual(firstFour));
+    // Each row's place in the list follows it too.
+    expect(boxes().slice(0, 4).map((el) => el.getAttribute('aria-posinset'))).toEqual(['1', '2', '3', '4']);
+    expect(boxes()[0].getAttribute('aria-setsize')).toBe(String(items.length));
+    // The list's own later draws (rows joining) keep what each row shows.
+    await waitFor(() => expect(boxes().length).toBeGreaterThanOrEqual(9));
+    expect(boxes().slice(0, 4).map((el) => el.textContent)).toEqual(firstFour);
   });
 });
