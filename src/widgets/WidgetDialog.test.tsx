@@ -6,6 +6,7 @@ import { assetUrl, hasAsset } from '../core/assets';
 import { CacheHelper } from '../core/CacheHelper';
 import { showAppDialog } from '../core/navigation';
 import { createFakes, installPlatform } from '../platform/registry';
+import { heldPicture, LoginGateDialog } from './LoginGateDialog';
 import { SUCCESS_PICTURE, WARNING_PICTURE, WidgetDialog } from './WidgetDialog';
 
 beforeEach(async () => {
@@ -26,6 +27,13 @@ describe('WidgetDialog', () => {
   it('has both pictures among the bundled assets', () => {
     expect(hasAsset(WARNING_PICTURE)).toBe(true);
     expect(hasAsset(SUCCESS_PICTURE)).toBe(true);
+  });
+
+  it('the login prompt holds its picture from the moment its code loads, at the address it shows', () => {
+    const held = heldPicture()?.getAttribute('src');
+    open(<LoginGateDialog />);
+    expect(held).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Warning' })).toHaveAttribute('src', held!);
   });
 
   it('without onTap and buttonText shows the "back" word and closes itself on a tap', async () => {
