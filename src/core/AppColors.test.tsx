@@ -56,6 +56,20 @@ describe('AppColors', () => {
     act(() => context.appProvider.addColor(' #FF5722 '));
     expect(screen.getByText('rgb(255 87 34)')).toBeInTheDocument();
   });
+
+  it('follows every change of the accent, back to an earlier one too', () => {
+    const context = testScope();
+    const colors = new AppColors(context);
+    for (const [hex, css] of [
+      ['#FF5722', 'rgb(255 87 34)'],
+      ['#1A2B3C', 'rgb(26 43 60)'],
+      ['#FF5722', 'rgb(255 87 34)'],
+      ['not a colour', 'rgb(0 0 0 / 0)'],
+    ]) {
+      context.appProvider.addColor(hex);
+      expect([colors.primaryCss, cssColor(colors.primaryColor)]).toEqual([css, css]);
+    }
+  });
 });
 
 describe('AppSize', () => {

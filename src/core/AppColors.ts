@@ -15,8 +15,18 @@ export function cssColor(color: Color): string {
 
 export const DEFAULT_COLOR_HEX = '00000';
 
+// The accent is read by every picture's ring and button while a grid draws; it changes about once a visit.
+let lastAccent: { hex: string | null; color: Color; css: string } | null = null;
+function accent(colorHex: string | null) {
+  if (lastAccent === null || lastAccent.hex !== colorHex) {
+    const color = HexColor.fromHex(colorHex ?? DEFAULT_COLOR_HEX);
+    lastAccent = { hex: colorHex, color, css: cssColor(color) };
+  }
+  return lastAccent;
+}
+
 /** The backend's accent from its hex text; the default until one arrives. */
-export const accentColor = (colorHex: string | null): Color => HexColor.fromHex(colorHex ?? DEFAULT_COLOR_HEX);
+export const accentColor = (colorHex: string | null): Color => accent(colorHex).color;
 
 /** The backend's accent colour. */
 export class AppColors {
@@ -31,7 +41,7 @@ export class AppColors {
   }
 
   get primaryCss(): string {
-    return cssColor(this.primaryColor);
+    return accent(this.appProvider.colorHex).css;
   }
 }
 
