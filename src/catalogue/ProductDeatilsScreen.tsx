@@ -1,5 +1,4 @@
-import { startTransition, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '../toolkit/frames';
+import { useDeferredValue, useRef, useState } from 'react';
 import { useLoad } from '../toolkit/useLoad';
 import { useMounted } from '../toolkit/useMounted';
 import { ProductsApis } from '../api/ProductsApis';
@@ -39,6 +38,7 @@ import { extraPriceOf, selectOption, variationListOf } from './variations';
 import { WidgetHomeTitle } from '../widgets/WidgetHomeTitle';
 import { CardLookBox } from '../widgets/cardLook';
 import { WidgetProduct } from '../widgets/WidgetProduct';
+import { useFrameSteps } from './frameSteps';
 import './details.css';
 
 export type ProductDeatilsScreenProps = { seoUrl: string; productId: string | null };
@@ -192,23 +192,6 @@ const lastPart = (similar: number) => SIMILAR + Math.max(0, Math.ceil(similar / 
  */
 const SKELETON_TEXTS = 1;
 const SKELETON_SIMILAR = 2;
-
-/**
- * Counts from 0 to `last`, one step a frame: each step comes in a transition after the frame
- * that drew the one before. A new `phase` starts over at 0; `before` is the step the phase
- * before it had reached.
- */
-function useFrameSteps(phase: string, last: number): { step: number; before: number } {
-  const [at, setAt] = useState({ phase, step: 0, before: 0 });
-  const fresh = at.phase !== phase;
-  const step = fresh ? 0 : at.step;
-  const before = fresh ? at.step : at.before;
-  useEffect(() => {
-    if (step >= last) return;
-    return afterNextPaint(() => startTransition(() => setAt({ phase, step: step + 1, before })));
-  }, [phase, step, last, before]);
-  return { step, before };
-}
 
 /**
  * How much of the page is drawn: the skeleton's step (while loading, else the step it had
