@@ -28,17 +28,9 @@ const RouteIdContext = createContext<number>(0);
  * Whether a route is covered, held by the route's own notifier: a context whose value changed
  * would make React search the route's whole tree for its readers at every cover and uncover.
  */
-class CoveredFlag extends ChangeNotifier {
-  constructor(public covered: boolean) {
-    super();
-  }
-  set(covered: boolean): void {
-    if (covered === this.covered) return;
-    this.covered = covered;
-    this.notifyListeners();
-  }
-}
-const RouteCoveredContext = createContext(new CoveredFlag(false));
+type CoveredFlag = ChangeNotifier & { covered: boolean };
+const coveredFlag = (covered: boolean): CoveredFlag => Object.assign(new ChangeNotifier(), { covered });
+const RouteCoveredContext = createContext(coveredFlag(false));
 
 /**
  * How dialogs and sheets are drawn: the first screen shows none, so this comes once it is shown
@@ -439,20 +431,24 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   }, [isTop, cover, initial, focusMemory, route.id]);
   useEffect(() => () => void focusMemory.delete(route.id), [focusMemory, route.id]);
 
-  const [coveredFlag] = useState(() => new CoveredFlag(hidden));
+  const [covers] = useState(() => coveredFlag(hidden));
   // What rests while covered (an autoplaying pager) need not change in the commit that covers it.
-  useEffect(() => coveredFlag.set(hidden), [coveredFlag, hidden]);
+  useEffect(() => {
+    if (covers.covered === hidden) return;
+    covers.covered = hidden;
+    covers.notifyListeners();
+  }, [covers, hidden]);
 
   // Built once: a change of the stack never builds the route's page again.
   const covered = useMemo(
     () => (
       <RouteIdContext.Provider value={route.id}>
-        <RouteCoveredContext.Provider value={coveredFlag}>
+        <RouteCoveredContext.Provider value={covers}>
           <Suspense fallback={<RouteLoading />}>{route.build()}</Suspense>
         </RouteCoveredContext.Provider>
       </RouteIdContext.Provider>
     ),
-    [route, coveredFlag],
+    [route, covers],
   );
 
   const [dx, dy] = transitionOffset[route.transition];
