@@ -81,4 +81,34 @@ test.describe('cart', () => {
       await expectTapTarget(line(page, MUG).getByRole('button', { name }));
     }
   });
+
+  for (const [language, cartTab] of [
+    ['English', 'Cart'],
+    ['Arabic', 'السلة'],
+  ] as const) {
+    test(`in ${language}, the skeleton's sample of the lines' text is laid out unseen, takes no room and is not read`, async ({
+      app,
+      page,
+    }) => {
+      // The cart never comes (nor the shell's count of it): the skeleton stays.
+      await page.route('**/api/Order/ShowCart', () => {});
+      await loginAs(app);
+      if (language === 'Arabic') {
+        await page.evaluate(() => localStorage.setItem('app.LANG_CACHE', 'ar'));
+        await page.reload();
+        await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      }
+      await page.getByRole('navigation').getByRole('button', { name: cartTab, exact: true }).click();
+      const skeleton = page.locator('[data-skeleton="cart"]');
+      await expect(skeleton).toBeVisible();
+      const sample = skeleton.locator('.cart-fonts-ahead');
+      await expect(sample).toBeAttached();
+      await expect(sample).toBeHidden();
+      expect(await sample.evaluate((el) => el.getBoundingClientRect().width * el.getBoundingClientRect().height)).toBe(0);
+      // Its text is in the page's own language, so its fonts are the lines' ones.
+      expect(await sample.textContent()).toMatch(language === 'Arabic' ? /[\u0600-\u06ff]/ : /[a-z]/i);
+      // A screen reader meets the skeleton's status alone, with no word of the sample.
+      await expect(skeleton).toMatchAriaSnapshot(`- status "${language === 'Arabic' ? 'جارٍ التحميل' : 'Loading'}"`);
+    });
+  }
 });
