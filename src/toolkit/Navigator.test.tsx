@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useRouteCovered, useWillPop } from './Navigator';
 import { routeTitleProps } from './routeFocus';
 import { RouteStack } from './RouteStack';
+import { SwipePager } from '../widgets/SwipePager';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -487,22 +488,39 @@ describe('Navigator prepares a page ahead', () => {
 
 describe('Navigator covered routes', () => {
   it('tells a page it is covered by another page, not by a dialog, and uncovered after the back', async () => {
-    function Home() {
-      return <p>{useRouteCovered() ? 'home covered' : 'home in sight'}</p>;
+    function Covered({ name }: { name: string }) {
+      return <p>{`${name} ${useRouteCovered() ? 'covered' : 'in sight'}`}</p>;
     }
     const stack = new RouteStack();
-    stack.push({ name: 'home', transition: 'none', build: () => <Home /> });
+    stack.push({ name: 'home', transition: 'none', build: () => <Covered name="home" /> });
     render(<Navigator stack={stack} />);
     await wait(25);
     act(() => void stack.push({ kind: 'dialog', build: () => <p>dialog</p> }));
     await wait(400);
     expect(screen.getByText('home in sight')).toBeInTheDocument();
-    act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> }));
+    act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <Covered name="details" /> }));
     await wait(400);
+    // Each route has a flag of its own.
     expect(screen.getByText('home covered')).toBeInTheDocument();
+    expect(screen.getByText('details in sight')).toBeInTheDocument();
     act(() => void stack.pop());
     act(() => void stack.pop());
     await waitFor(() => expect(screen.getByText('home in sight')).toBeInTheDocument());
+  });
+  it('an autoplaying pager rests while its page is covered and plays again once it is back in sight', async () => {
+    const moves: number[] = [];
+    const pager = () => <SwipePager count={3} height={100} autoPlayMs={40} animationMs={0} label="Offers" onPageChanged={(i) => moves.push(i)} renderPage={(i) => <span>Banner {i}</span>} />;
+    const stack = new RouteStack();
+    stack.push({ name: 'home', transition: 'none', build: pager });
+    render(<Navigator stack={stack} />);
+    await waitFor(() => expect(moves.length).toBeGreaterThan(0));
+    act(() => void stack.push({ name: 'details', transition: 'rightToLeft', build: () => <p>details</p> }));
+    await wait(400);
+    const whileCovered = moves.length;
+    await wait(200);
+    expect(moves.length).toBe(whileCovered);
+    act(() => void stack.pop());
+    await waitFor(() => expect(moves.length).toBeGreaterThan(whileCovered));
   });
   it('a route takes the back key from the moment it is drawn, before its passive effects run', () => {
     const taken = vi.fn(() => true);

@@ -13,6 +13,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { ChangeNotifier } from './ChangeNotifier';
+import { useListen } from './useListen';
 import { easeInOutSineCss, routeDurationMs } from './curves';
 import { transitionOffset, type Route, type RouteStack, type WillPop } from './RouteStack';
 import { afterNextPaint, whenIdle } from './frames';
@@ -21,7 +23,14 @@ import './navigator.css';
 
 const NavigatorContext = createContext<RouteStack | null>(null);
 const RouteIdContext = createContext<number>(0);
-const RouteCoveredContext = createContext(false);
+
+/**
+ * Whether a route is covered, held by the route's own notifier: a context whose value changed
+ * would make React search the route's whole tree for its readers at every cover and uncover.
+ */
+type CoveredFlag = ChangeNotifier & { covered: boolean };
+const coveredFlag = (covered: boolean): CoveredFlag => Object.assign(new ChangeNotifier(), { covered });
+const RouteCoveredContext = createContext(coveredFlag(false));
 
 /**
  * How dialogs and sheets are drawn: the first screen shows none, so this comes once it is shown
@@ -94,7 +103,7 @@ export function useRouteId(): number {
  * come back at once), so what moves by itself (an autoplaying pager) should rest meanwhile.
  */
 export function useRouteCovered(): boolean {
-  return useContext(RouteCoveredContext);
+  return useListen(useContext(RouteCoveredContext)).covered;
 }
 
 /** Registers a back-key handler for the route this component lives in. */
@@ -422,17 +431,25 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   }, [isTop, cover, initial, focusMemory, route.id]);
   useEffect(() => () => void focusMemory.delete(route.id), [focusMemory, route.id]);
 
+  const [covers] = useState(() => coveredFlag(hidden));
+  // What rests while covered (an autoplaying pager) need not change in the commit that covers it.
+  useEffect(() => {
+    if (covers.covered === hidden) return;
+    covers.covered = hidden;
+    covers.notifyListeners();
+  }, [covers, hidden]);
+
   // Built once: a change of the stack never builds the route's page again.
-  const content = useMemo(
+  const covered = useMemo(
     () => (
       <RouteIdContext.Provider value={route.id}>
-        <Suspense fallback={<RouteLoading />}>{route.build()}</Suspense>
+        <RouteCoveredContext.Provider value={covers}>
+          <Suspense fallback={<RouteLoading />}>{route.build()}</Suspense>
+        </RouteCoveredContext.Provider>
       </RouteIdContext.Provider>
     ),
-    [route],
+    [route, covers],
   );
-
-  const covered = <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>;
 
   const [dx, dy] = transitionOffset[route.transition];
   const offscreen = leaving || !entered;
