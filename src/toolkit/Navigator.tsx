@@ -440,7 +440,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
   }, [covers, hidden]);
 
   // Built once: a change of the stack never builds the route's page again.
-  const covered = useMemo(
+  const content = useMemo(
     () => (
       <RouteIdContext.Provider value={route.id}>
         <RouteCoveredContext.Provider value={covers}>
@@ -475,7 +475,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
     };
     return (
       <div className="nav-page" ref={wrapperRef} style={style} {...coverProps}>
-        {covered}
+        {content}
       </div>
     );
   }
@@ -492,7 +492,7 @@ const RouteView = memo(function RouteView(props: RouteViewProps) {
       wrapperRef={wrapperRef}
       coverProps={coverProps}
     >
-      {covered}
+      {content}
     </Modal>
   );
 });
