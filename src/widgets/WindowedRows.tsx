@@ -358,12 +358,18 @@ export function WindowedRows<T>({
     return () => cancelAnimationFrame(next);
   });
 
-  // A row's element is built again only when what it shows changed (its item, place, box, or
-  // the row drawing itself, new with every draw of the list's owner): the list's own draws, a
-  // few a frame while rows join, build the rows that join and move, and React skips the others.
-  const built = useRef<{ renderRow: unknown; count: number; rows: Map<Key, BuiltRow<T>> }>({ renderRow, count: items.length, rows: new Map() });
-  if (built.current.renderRow !== renderRow || built.current.count !== items.length) {
-    built.current = { renderRow, count: items.length, rows: new Map() };
+  // A row's element is built again only when what it shows changed (its item, place, box, the
+  // list's name, or the row drawing itself, new with every draw of the list's owner): the list's
+  // own draws, a few a frame while rows join, build the rows that join and move, and React skips
+  // the others.
+  const built = useRef<{ renderRow: unknown; count: number; label?: string; rows: Map<Key, BuiltRow<T>> }>({
+    renderRow,
+    count: items.length,
+    label,
+    rows: new Map(),
+  });
+  if (built.current.renderRow !== renderRow || built.current.count !== items.length || built.current.label !== label) {
+    built.current = { renderRow, count: items.length, label, rows: new Map() };
   }
   const before = built.current.rows;
   const now = new Map<Key, BuiltRow<T>>();

@@ -109,7 +109,7 @@ describe('rows drawn again for what they show, whatever draw it comes in', () =>
   type Item = { id: string; name: string };
   const items50: Item[] = Array.from({ length: 50 }, (_, i) => ({ id: `k${i}`, name: `n${i}` }));
 
-  function Named({ items, mark }: { items: Item[]; mark: string }) {
+  function Named({ items, mark, label = 'Rows' }: { items: Item[]; mark: string; label?: string }) {
     const box = useRef<HTMLDivElement | null>(null);
     // The same drawing while the mark stays, as a parent that keeps its callbacks gives.
     const renderRow = useCallback((item: Item, i: number) => <span>{`${item.name}${mark}@${i}`}</span>, [mark]);
@@ -122,12 +122,19 @@ describe('rows drawn again for what they show, whatever draw it comes in', () =>
           renderRow={renderRow}
           estimatedHeight={100}
           overscan={2}
-          label="Rows"
+          label={label || undefined}
           reuseRows
         />
       </div>
     );
   }
+
+  it('a list that stops being named drops its rows\' list roles, with the same drawing', async () => {
+    const view = render(<Named items={items50} mark="" />);
+    await waitFor(() => expect(boxes()).toHaveLength(10));
+    view.rerender(<Named items={items50} mark="" label="" />);
+    await waitFor(() => expect(boxes().map((el) => el.getAttribute('role'))).toEqual(Array(10).fill(null)));
+  });
 
   it.each([
     // what changes -> the new items and mark, what the first four rows then read
