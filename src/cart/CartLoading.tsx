@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useFixedWords } from '../core/fixedWords';
 import { useAppSize } from '../core/AppSize';
 import { useAppText } from '../core/AppText';
+import { afterNextPaint } from '../toolkit/frames';
 import { LoadingText } from '../widgets/loading/LoadingText';
 import './CardCardWidget.css';
 
@@ -35,15 +36,7 @@ export function CartLoading() {
 /** True from the turn after the skeleton's first frame, which ends the tap that opened the screen. */
 function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const show = () => (later = setTimeout(() => setAfter(true)));
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(show) : (show(), 0);
-    return () => {
-      if (frame) cancelAnimationFrame(frame);
-      clearTimeout(later);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setAfter(true)), []);
   return after;
 }
 

@@ -27,6 +27,8 @@ function accent(colorHex: string | null) {
 
 /** The backend's accent from its hex text; the default until one arrives. */
 export const accentColor = (colorHex: string | null): Color => accent(colorHex).color;
+/** The same accent in its CSS form. */
+export const accentCss = (colorHex: string | null): string => accent(colorHex).css;
 
 /** The backend's accent colour. */
 export class AppColors {
@@ -41,7 +43,7 @@ export class AppColors {
   }
 
   get primaryCss(): string {
-    return accent(this.appProvider.colorHex).css;
+    return accentCss(this.appProvider.colorHex);
   }
 }
 

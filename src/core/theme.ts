@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { accentColor, cssColor, type Color } from './AppColors';
+import { accentCss, cssColor, type Color } from './AppColors';
 import './theme.css';
 
 // The fixed colours that recur beside the backend's accent.
@@ -152,7 +152,7 @@ export function darkTheme(): ThemeData {
 export function rootThemeStyle(colorHex: string | null): CSSProperties {
   const theme = lightThemes();
   return {
-    '--app-primary': cssColor(accentColor(colorHex)),
+    '--app-primary': accentCss(colorHex),
     '--app-focus': cssColor(theme.focusColor),
     '--app-splash': cssColor(theme.splashColor ?? theme.focusColor),
     '--app-background': cssColor(theme.scaffoldBackgroundColor),

@@ -1,4 +1,4 @@
-import { accentColor, cssColor } from '../core/AppColors';
+import { accentCss } from '../core/AppColors';
 import type { AppProvider } from '../core/AppProvider';
 import { assetUrl } from '../core/assets';
 import { bitmap, decoded, putRules } from './iconBitmaps';
@@ -54,7 +54,7 @@ async function drawCart(app: AppProvider): Promise<void> {
   let drawn: string | null = null;
   const draw = () => {
     // The accent as the cards' variable carries it (AppColors.primaryCss).
-    const accent = cssColor(accentColor(app.colorHex));
+    const accent = accentCss(app.colorHex);
     if (accent === drawn) return;
     const cart = bitmap(CART_PX, tinted(file, accent));
     if (!cart) return;
