@@ -1079,9 +1079,10 @@ async function chatRun(browser: Browser, control: Control): Promise<ListRun> {
 }
 
 async function listsFigures(browser: Browser, control: Control): Promise<void> {
-  for (const [name, run, what] of [
-    [`${LISTS.orders} orders`, ordersRun, 'tap to rows drawn'],
-    [`${LISTS.messages}-message chat`, chatRun, 'tap to newest message in view'],
+  for (const [name, run, what, why] of [
+    [`${LISTS.orders} orders`, ordersRun, 'tap to rows drawn', undefined],
+    // The conversation lays out every message at once, by design: its goals are the lists' own, shown for comparison.
+    [`${LISTS.messages}-message chat`, chatRun, 'tap to newest message in view', 'every message laid out at once by design (no lazy list)'],
   ] as const) {
     const runs: ListRun[] = [];
     try {
@@ -1092,10 +1093,10 @@ async function listsFigures(browser: Browser, control: Control): Promise<void> {
     }
     const m = (pick: (r: ListRun) => number) => median(runs.map(pick));
     add({ figure: `${name}: ${what}`, value: m((r) => r.drawn), unit: 'ms', goal: null, note: `${m((r) => r.rows)} rows in the page` });
-    add({ figure: `${name}: longest task`, value: m((r) => r.window.longest), unit: 'ms', goal: 50 });
-    add({ figure: `${name}: tasks over 50 ms`, value: m((r) => r.window.over50), unit: '', goal: 0 });
+    add({ figure: `${name}: longest task`, value: m((r) => r.window.longest), unit: 'ms', goal: 50, note: why });
+    add({ figure: `${name}: tasks over 50 ms`, value: m((r) => r.window.over50), unit: '', goal: 0, note: why });
     add({ figure: `${name}: worst interaction`, value: m((r) => r.window.worstInteraction), unit: 'ms', goal: 100 });
-    add({ figure: `${name}: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)) });
+    add({ figure: `${name}: DOM nodes`, value: m((r) => r.nodes), unit: '', goal: Math.round(2 * m((r) => r.need)), note: why });
   }
 }
 
